@@ -1,0 +1,52 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../standin/server';
+
+export interface BrowserSession {
+  standIn: StandIn;
+  browser: Browser;
+  page: Page;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** The web export served beside a fresh stand-in, opened in headless Chromium. */
+export async function openApp(
+  path = '/',
+  { locale = 'pt-BR' }: { locale?: string } = {},
+): Promise<BrowserSession> {
+  const webDir = process.env.E2E_WEB_DIR;
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!webDir || !executablePath) throw new Error('E2E_WEB_DIR and CHROMIUM_PATH must be set');
+  const standIn = await startStandIn({ webDir });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.goto(standIn.url + path);
+  return {
+    standIn,
+    browser,
+    page,
+    consoleErrors,
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}

@@ -1,0 +1,34 @@
+// Three projects: the app under the React Native preset, Node-side tests over real HTTP
+// against the stand-in, and browser tests that drive the web export in Chromium.
+const esmPackages = ['@noble', 'tough-cookie', 'uuid', '@apollo', 'rxjs', 'fast-xml-parser', 'strnum', 'content-disposition'];
+
+const transformIgnorePatterns = [
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join("|")}))`,
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/test/integration/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'e2e',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,30 @@
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore, type ReactElement } from 'react';
+
+import { main } from './main';
+import { createPlatform } from './platform/create-platform';
+
+/** The toolkit wants its root registered at once; start-up fills it when it is done. */
+class RootHolder {
+  element: ReactElement | null = null;
+  private listeners = new Set<() => void>();
+  set(element: ReactElement) {
+    this.element = element;
+    this.listeners.forEach((listener) => listener());
+  }
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+export function boot(): void {
+  const holder = new RootHolder();
+  function Root() {
+    return useSyncExternalStore(holder.subscribe, () => holder.element);
+  }
+  registerRootComponent(Root);
+  main({ platform: createPlatform(), show: (root) => holder.set(root) }).catch((error: unknown) =>
+    console.error('Falha ao iniciar o app', error),
+  );
+}

@@ -1,0 +1,4 @@
+export enum GalleryMode {
+  grid = 'grid',
+  list = 'list',
+}

@@ -1,0 +1,18 @@
+import type { AppPlatform } from './app-platform';
+import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
+import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
+import { createReactNativeLinks } from './links/react-native-links';
+import { quietSystemBars } from './system-bars/system-bars-port';
+
+export function createPlatform(): AppPlatform {
+  return {
+    connectivity: createNetInfoConnectivity(),
+    firebase: new LocalFirebaseCore(),
+    // The browser build has no Firebase; the content workspace is a build setting.
+    remoteConfig: new LocalRemoteConfig({
+      workspace: process.env.EXPO_PUBLIC_CMS_WORKSPACE ?? '',
+    }),
+    links: createReactNativeLinks(),
+    systemBars: quietSystemBars,
+  };
+}

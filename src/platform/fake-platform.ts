@@ -1,0 +1,31 @@
+import type { AppPlatform } from './app-platform';
+import { FakeConnectivity } from './connectivity/fake-connectivity';
+import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
+import { FakeLinks } from './links/fake-links';
+import type { SystemBarsPort } from './system-bars/system-bars-port';
+
+export class FakeSystemBars implements SystemBarsPort {
+  readonly calls: { backgroundColor: string; buttons: string }[] = [];
+  async setNavigationBar(style: { backgroundColor: string; buttons: 'light' | 'dark' }) {
+    this.calls.push(style);
+  }
+}
+
+export interface FakePlatform extends AppPlatform {
+  connectivity: FakeConnectivity;
+  firebase: LocalFirebaseCore;
+  remoteConfig: LocalRemoteConfig;
+  links: FakeLinks;
+  systemBars: FakeSystemBars;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    connectivity: new FakeConnectivity(),
+    firebase: new LocalFirebaseCore(),
+    remoteConfig: new LocalRemoteConfig(),
+    links: new FakeLinks(),
+    systemBars: new FakeSystemBars(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppPlatform } from '../../platform/app-platform';
+import { SnackbarController } from '../widgets/snackbar/snackbar-controller';
+import { SnackbarHost } from '../widgets/snackbar/snackbar-host';
+import { App } from './app';
+import { PlatformContext } from './platform-context';
+import { RootProviders, type RootEntry } from './root-context';
+
+export interface WrapperProps {
+  platform: AppPlatform;
+  /** The content workspace, read once from remote configuration. */
+  workspace: string;
+}
+
+/** Wires the process-wide objects above the app view, in their fixed order. */
+export function Wrapper({ platform }: WrapperProps) {
+  const [snackbar] = useState(() => new SnackbarController());
+  const [entries] = useState<RootEntry[]>(() => []);
+
+  useEffect(() => () => snackbar.dispose(), [snackbar]);
+
+  return (
+    <SafeAreaProvider>
+      <PlatformContext.Provider value={platform}>
+        <RootProviders entries={entries}>
+          <SnackbarHost controller={snackbar}>
+            <App />
+          </SnackbarHost>
+        </RootProviders>
+      </PlatformContext.Provider>
+    </SafeAreaProvider>
+  );
+}
