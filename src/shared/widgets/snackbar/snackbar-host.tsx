@@ -31,7 +31,13 @@ export function SnackbarHost({
           accessibilityRole="alert"
           style={[styles.bar, { padding: snack.padding ?? 0 }]}
         >
-          <View style={styles.content}>{snack.content}</View>
+          <View style={styles.content}>
+            {typeof snack.content === 'string' ? (
+              <Text style={styles.text}>{snack.content}</Text>
+            ) : (
+              snack.content
+            )}
+          </View>
           {snack.action ? (
             <Pressable
               accessibilityRole="button"
@@ -60,5 +66,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#323232',
   },
   content: { flex: 1 },
+  text: { color: '#FFFFFF', padding: 16 },
   action: { color: '#FFFFFF', fontWeight: '700', padding: 16 },
 });
