@@ -1,4 +1,5 @@
 import type { ConnectivityPort } from './connectivity/connectivity-port';
+import type { DeviceLocalePort } from './device-locale/device-locale-port';
 import type { FirebaseCorePort, RemoteConfigPort } from './firebase/firebase-port';
 import type { ExternalLinksPort } from './links/links-port';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
@@ -10,4 +11,5 @@ export interface AppPlatform {
   remoteConfig: RemoteConfigPort;
   links: ExternalLinksPort;
   systemBars: SystemBarsPort;
+  deviceLocale: DeviceLocalePort;
 }

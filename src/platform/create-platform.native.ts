@@ -1,5 +1,6 @@
 import type { AppPlatform } from './app-platform';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
+import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
 import { createFirebaseCore, createRemoteConfig } from './firebase/react-native-firebase';
 import { createReactNativeLinks } from './links/react-native-links';
 import { createExpoSystemBars } from './system-bars/expo-system-bars';
@@ -11,5 +12,6 @@ export function createPlatform(): AppPlatform {
     remoteConfig: createRemoteConfig(),
     links: createReactNativeLinks(),
     systemBars: createExpoSystemBars(),
+    deviceLocale: createExpoDeviceLocale(),
   };
 }

@@ -1,5 +1,6 @@
 import type { AppPlatform } from './app-platform';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
+import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
 import { createReactNativeLinks } from './links/react-native-links';
 import { quietSystemBars } from './system-bars/system-bars-port';
@@ -14,5 +15,6 @@ export function createPlatform(): AppPlatform {
     }),
     links: createReactNativeLinks(),
     systemBars: quietSystemBars,
+    deviceLocale: createExpoDeviceLocale(),
   };
 }

@@ -1,5 +1,6 @@
 import type { AppPlatform } from './app-platform';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
+import { FakeDeviceLocale } from './device-locale/fake-device-locale';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
 import { FakeLinks } from './links/fake-links';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
@@ -17,6 +18,7 @@ export interface FakePlatform extends AppPlatform {
   remoteConfig: LocalRemoteConfig;
   links: FakeLinks;
   systemBars: FakeSystemBars;
+  deviceLocale: FakeDeviceLocale;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -26,6 +28,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     remoteConfig: new LocalRemoteConfig(),
     links: new FakeLinks(),
     systemBars: new FakeSystemBars(),
+    deviceLocale: new FakeDeviceLocale(),
     ...overrides,
   };
 }

@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppPlatform } from '../../platform/app-platform';
+import { LanguageStoreContext } from '../localization/language-context';
+import { LanguageStore } from '../localization/language-store';
 import { SnackbarController } from '../widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '../widgets/snackbar/snackbar-host';
 import { App } from './app';
 import { PlatformContext } from './platform-context';
-import { RootProviders, type RootEntry } from './root-context';
+import { RootProviders, rootEntry, type RootEntry } from './root-context';
 
 export interface WrapperProps {
   platform: AppPlatform;
@@ -17,7 +19,9 @@ export interface WrapperProps {
 /** Wires the process-wide objects above the app view, in their fixed order. */
 export function Wrapper({ platform }: WrapperProps) {
   const [snackbar] = useState(() => new SnackbarController());
-  const [entries] = useState<RootEntry[]>(() => []);
+  const [entries] = useState<RootEntry[]>(() => [
+    rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
+  ]);
 
   useEffect(() => () => snackbar.dispose(), [snackbar]);
 

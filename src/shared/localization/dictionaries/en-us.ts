@@ -1,0 +1,17 @@
+export const enUS: Readonly<Record<string, string>> = {
+  'navigation.home': 'Home',
+  'navigation.bag': 'Cart',
+  'navigation.favorites': 'Favorites',
+  'navigation.account': 'Account',
+  'connectivity-topbar.off': 'No connection',
+  'connectivity.no-connection.feedback-message': 'You are not connected',
+  'product.shipping-calculator.result.estimate.hours': 'hours',
+  'product.shipping-calculator.result.estimate.business-days': 'business days',
+  'home.cart-alert.message-itens.plural': 'and other {amount} items',
+  'search-result.products-count': '{total} products',
+  'product.installments': 'Up to {installments}x without interest {complement}',
+  'product.discount': '{discount}%OFF',
+  'product.shipping-calculator.result.estimate': 'Within {estimate}',
+  'checkout.minicart.items.plural': 'You have {amount} items in your cart',
+  'wishlist.products-count': '{total} products',
+};

@@ -1,0 +1,17 @@
+export const ptBR: Readonly<Record<string, string>> = {
+  'navigation.home': 'Início',
+  'navigation.bag': 'Sacola',
+  'navigation.favorites': 'Favoritos',
+  'navigation.account': 'Conta',
+  'connectivity-topbar.off': 'Sem conexão',
+  'connectivity.no-connection.feedback-message': 'Você não está conectado',
+  'product.shipping-calculator.result.estimate.hours': 'horas',
+  'product.shipping-calculator.result.estimate.business-days': 'dias úteis',
+  'home.cart-alert.message-itens.plural': 'e outros {amount} itens',
+  'search-result.products-count': '{total} produtos',
+  'product.installments': 'Em até {installments}x sem juros {complement}',
+  'product.discount': '{discount}%OFF',
+  'product.shipping-calculator.result.estimate': 'Em até {estimate}',
+  'checkout.minicart.items.plural': 'Você tem {amount} itens na sua sacola',
+  'wishlist.products-count': '{total} produtos',
+};

@@ -1,0 +1,10 @@
+import { createRootContext } from '../app/root-context';
+import { useWatch } from '../stores/use-store';
+import type { LanguageStore } from './language-store';
+
+export const LanguageStoreContext = createRootContext<LanguageStore>('LanguageStore');
+
+/** The language store of the tree; the calling view rebuilds whenever it notifies. */
+export function useLanguage(): LanguageStore {
+  return useWatch(LanguageStoreContext.use());
+}
