@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppPlatform } from '../../platform/app-platform';
 import { LanguageStoreContext } from '../localization/language-context';
 import { LanguageStore } from '../localization/language-store';
+import { NavigationStore } from '../stores/navigation-store';
+import { NavigationStoreContext } from '../stores/navigation-store-context';
 import { SnackbarController } from '../widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '../widgets/snackbar/snackbar-host';
 import { App } from './app';
@@ -20,6 +22,7 @@ export interface WrapperProps {
 export function Wrapper({ platform }: WrapperProps) {
   const [snackbar] = useState(() => new SnackbarController());
   const [entries] = useState<RootEntry[]>(() => [
+    rootEntry(NavigationStoreContext, () => new NavigationStore()),
     rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
   ]);
 
