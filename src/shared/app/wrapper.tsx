@@ -2,10 +2,13 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppPlatform } from '../../platform/app-platform';
+import { createReactNativeAppearance } from '../../platform/appearance/react-native-appearance';
 import { LanguageStoreContext } from '../localization/language-context';
 import { LanguageStore } from '../localization/language-store';
 import { NavigationStore } from '../stores/navigation-store';
 import { NavigationStoreContext } from '../stores/navigation-store-context';
+import { ThemeStoreContext } from '../theme/theme-context';
+import { ThemeStore } from '../theme/theme-store';
 import { SnackbarController } from '../widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '../widgets/snackbar/snackbar-host';
 import { App } from './app';
@@ -22,6 +25,7 @@ export interface WrapperProps {
 export function Wrapper({ platform }: WrapperProps) {
   const [snackbar] = useState(() => new SnackbarController());
   const [entries] = useState<RootEntry[]>(() => [
+    rootEntry(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
     rootEntry(NavigationStoreContext, () => new NavigationStore()),
     rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
   ]);
