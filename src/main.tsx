@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { setupFirebase, setupRemoteConfig, getRemoteWorkspace } from './config/firebase';
 import { setupLocale } from './config/locale';
+import { AnalyticsService } from './modules/analytics/services/analytics-service';
 import type { AppPlatform } from './platform/app-platform';
 import { Wrapper } from './shared/app/wrapper';
 
@@ -32,6 +33,7 @@ export async function main({ platform, registrars, show }: StartupOptions): Prom
     // Without Firebase the app still works; analytics and push stay quiet.
     console.warn('Não foi possível iniciar o Firebase', error);
   }
+  AnalyticsService.instance.bind(platform.analytics);
   const remoteConfig = await setupRemoteConfig(platform.remoteConfig);
   show(<Wrapper platform={platform} workspace={getRemoteWorkspace(remoteConfig)} />);
 }

@@ -1,3 +1,4 @@
+import type { AnalyticsPort } from './analytics/analytics-port';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
 import type { DeviceLocalePort } from './device-locale/device-locale-port';
 import type { FirebaseCorePort, RemoteConfigPort } from './firebase/firebase-port';
@@ -12,4 +13,5 @@ export interface AppPlatform {
   links: ExternalLinksPort;
   systemBars: SystemBarsPort;
   deviceLocale: DeviceLocalePort;
+  analytics: AnalyticsPort;
 }

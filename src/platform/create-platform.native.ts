@@ -1,3 +1,4 @@
+import { createFirebaseAnalytics } from './analytics/react-native-firebase-analytics';
 import type { AppPlatform } from './app-platform';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
 import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
@@ -13,5 +14,6 @@ export function createPlatform(): AppPlatform {
     links: createReactNativeLinks(),
     systemBars: createExpoSystemBars(),
     deviceLocale: createExpoDeviceLocale(),
+    analytics: createFirebaseAnalytics(),
   };
 }

@@ -1,3 +1,4 @@
+import { createConsoleAnalytics } from './analytics/console-analytics';
 import type { AppPlatform } from './app-platform';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
 import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
@@ -16,5 +17,6 @@ export function createPlatform(): AppPlatform {
     links: createReactNativeLinks(),
     systemBars: quietSystemBars,
     deviceLocale: createExpoDeviceLocale(),
+    analytics: createConsoleAnalytics(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAnalytics } from './analytics/fake-analytics';
 import type { AppPlatform } from './app-platform';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
 import { FakeDeviceLocale } from './device-locale/fake-device-locale';
@@ -19,6 +20,7 @@ export interface FakePlatform extends AppPlatform {
   links: FakeLinks;
   systemBars: FakeSystemBars;
   deviceLocale: FakeDeviceLocale;
+  analytics: FakeAnalytics;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -29,6 +31,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     links: new FakeLinks(),
     systemBars: new FakeSystemBars(),
     deviceLocale: new FakeDeviceLocale(),
+    analytics: new FakeAnalytics(),
     ...overrides,
   };
 }
