@@ -1,12 +1,18 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { Index } from '../navigation/index';
+import type { NavigatorObserverFactory } from '../navigation/navigator-observer';
 import { usePlatform } from './platform-context';
 
 export const APP_TITLE = 'Vorlan';
 
+export interface AppProps {
+  /** Every tab navigator gets a fresh observer from each of these, in order. */
+  observers?: readonly NavigatorObserverFactory[];
+}
+
 /** The app view: the shell around the tabs, and the effects that run when it starts. */
-export function App() {
+export function App({ observers = [] }: AppProps) {
   const platform = usePlatform();
 
   useEffect(() => {
@@ -15,13 +21,5 @@ export function App() {
       .catch((error: unknown) => console.debug('Não foi possível ajustar as barras do sistema', error));
   }, [platform]);
 
-  return (
-    <View testID="app-root" style={styles.root}>
-      <Text accessibilityRole="header">{APP_TITLE}</Text>
-    </View>
-  );
+  return <Index observers={observers} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -20,9 +20,9 @@ export interface ObservedNavigator {
 }
 
 /**
- * Hears the changes of one navigator's stack. `previous` is the route that was on top before a
- * push, or the one that is on top after a pop or removal; undefined at the bottom of the stack.
- * A navigator's first routes arrive as pushes when it is built.
+ * Hears the changes of one navigator's stack. `previous` is the route just below `route`: the
+ * old top for a push, the uncovered one for a pop; undefined at the bottom of the stack. A
+ * navigator's first routes arrive as pushes when it is built.
  */
 export interface NavigatorObserver {
   didPush?(route: ObservedRoute, previous: ObservedRoute | undefined): void;

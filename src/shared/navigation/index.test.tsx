@@ -1,0 +1,251 @@
+import { createNavigationContainerRef, type ParamListBase, usePreventRemove } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, TextInput, View } from 'react-native';
+
+import { renderWithRoots } from '../../../test/render-with-roots';
+import { FakeBackButton } from '../../platform/back-button/fake-back-button';
+import { NAVIGATION_TABS, NavigationStore, NavigationTab } from '../stores/navigation-store';
+import { Index, TabShell, type NavigationTabData } from './index';
+import type { NavigatorObserver, NavigatorObserverFactory } from './navigator-observer';
+import { pushRoute } from './navigators';
+import type { RouteScreenProps, RouteTable } from './route-table';
+
+function RouteScreen({ route }: RouteScreenProps) {
+  return (
+    <View testID={`screen-${route.name}`}>
+      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    </View>
+  );
+}
+
+function GuardedScreen(props: RouteScreenProps) {
+  usePreventRemove(true, () => undefined);
+  return <RouteScreen {...props} />;
+}
+
+function FieldScreen() {
+  return <TextInput testID="field" />;
+}
+
+const routes: RouteTable = {
+  '/root': RouteScreen,
+  '/detail': RouteScreen,
+  '/guarded': GuardedScreen,
+  '/field': FieldScreen,
+};
+
+function testTabs(): NavigationTabData[] {
+  return NAVIGATION_TABS.map((tab) => ({
+    navigatorKey: createNavigationContainerRef<ParamListBase>(),
+    navigator: { initialRouteName: '/root', routes },
+    option: { tab, icon: 'navigation-home', label: tab },
+  }));
+}
+
+function renderShell(observers: NavigatorObserverFactory[] = []) {
+  const tabs = testTabs();
+  const backButton = new FakeBackButton();
+  const navigation = new NavigationStore();
+  renderWithRoots(<TabShell tabs={tabs} observers={observers} backButton={backButton} />, { navigation });
+  const key = (tab: NavigationTab) => tabs[NAVIGATION_TABS.indexOf(tab)].navigatorKey;
+  return {
+    navigation,
+    backButton,
+    key,
+    stack: (tab: NavigationTab) => key(tab).getRootState()?.routes.map((route) => route.name),
+    push: (tab: NavigationTab, name: string, params?: object) => {
+      let pushed = false;
+      act(() => {
+        pushed = pushRoute(key(tab), name, params);
+      });
+      return pushed;
+    },
+    tap: (tab: NavigationTab) => fireEvent.press(screen.getByTestId(`tab-${tab}`)),
+    back: () => act(() => void backButton.press()),
+  };
+}
+
+/** The screen on top of the visible tab. */
+const shown = () => screen.getAllByTestId(/^screen-/).map((view) => view.props.testID);
+
+describe('Index', () => {
+  it.each([
+    ['pt_BR', ['Início', 'Sacola', 'Favoritos', 'Conta']],
+    ['en_US', ['Home', 'Cart', 'Favorites', 'Account']],
+  ])('labels the tabs in the device language (%s), each with its icon', (locale, labels) => {
+    renderWithRoots(<Index backButton={new FakeBackButton()} />, { locale });
+    expect(NAVIGATION_TABS.map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel)).toEqual(
+      labels,
+    );
+    for (const icon of ['home', 'bag', 'favorites', 'account']) {
+      expect(screen.getByTestId(`icon-navigation-${icon}`)).toBeTruthy();
+    }
+    // Only the current tab shows its label.
+    expect(screen.getAllByText(labels[0])).toHaveLength(2);
+    expect(screen.queryByText(labels[1])).toBeNull();
+  });
+});
+
+describe('TabShell', () => {
+  it('builds each navigator when its tab is first shown and keeps its stack after', () => {
+    const shell = renderShell();
+    shell.push(NavigationTab.INITIAL, '/detail');
+    expect(shell.key(NavigationTab.CHECKOUT).isReady()).toBe(false);
+
+    shell.tap(NavigationTab.CHECKOUT);
+    expect(shell.navigation.tab).toBe(NavigationTab.CHECKOUT);
+    expect(shell.navigation.isNavigatorBuilt(NavigationTab.CHECKOUT)).toBe(true);
+    expect(shown()).toEqual(['screen-/root']);
+
+    shell.tap(NavigationTab.INITIAL);
+    expect(shell.stack(NavigationTab.INITIAL)).toEqual(['/root', '/detail']);
+    expect(screen.getByText('/detail {}')).toBeVisible();
+  });
+
+  it('pushes onto a tab that is not current, seen when that tab is opened', () => {
+    const shell = renderShell();
+    expect(shell.push(NavigationTab.CHECKOUT, '/detail')).toBe(false); // never shown: no navigator yet
+    shell.tap(NavigationTab.CHECKOUT);
+    shell.tap(NavigationTab.INITIAL);
+
+    expect(shell.push(NavigationTab.CHECKOUT, '/detail', { id: 7 })).toBe(true);
+    expect(shell.push(NavigationTab.CHECKOUT, '/nowhere')).toBe(false);
+    expect(shell.navigation.tab).toBe(NavigationTab.INITIAL);
+    expect(screen.queryByText('/detail {"id":7}')).toBeNull();
+
+    shell.tap(NavigationTab.CHECKOUT);
+    expect(screen.getByText('/detail {"id":7}')).toBeVisible();
+  });
+
+  describe('the back button', () => {
+    it('pops the current tab first, then returns to the storefront, whose root leaves the app', () => {
+      const shell = renderShell();
+      shell.tap(NavigationTab.CHECKOUT);
+      shell.push(NavigationTab.CHECKOUT, '/detail');
+
+      shell.back();
+      expect(shell.navigation.tab).toBe(NavigationTab.CHECKOUT);
+      expect(shell.stack(NavigationTab.CHECKOUT)).toEqual(['/root']);
+
+      shell.back();
+      expect(shell.navigation.tab).toBe(NavigationTab.INITIAL);
+      expect(shell.backButton.exits).toBe(0);
+
+      shell.back();
+      expect(shell.backButton.exits).toBe(1);
+    });
+
+    it('is heard before the navigators own listeners, so a hidden tab is never popped', () => {
+      const shell = renderShell();
+      // Subscribed after the shell, as a navigator's own listener is when it is built.
+      const navigatorListener = jest.fn(() => true);
+      shell.backButton.subscribe(navigatorListener);
+      shell.tap(NavigationTab.CHECKOUT);
+      shell.push(NavigationTab.CHECKOUT, '/detail');
+      shell.tap(NavigationTab.INITIAL);
+
+      shell.back();
+      expect(navigatorListener).not.toHaveBeenCalled();
+      expect(shell.backButton.exits).toBe(1);
+      expect(shell.stack(NavigationTab.CHECKOUT)).toEqual(['/root', '/detail']);
+    });
+
+    it('keeps the shopper on a screen that refuses to be popped', () => {
+      const shell = renderShell();
+      shell.tap(NavigationTab.ACCOUNT);
+      shell.push(NavigationTab.ACCOUNT, '/guarded');
+
+      shell.back();
+      expect(shell.navigation.tab).toBe(NavigationTab.ACCOUNT);
+      expect(shell.stack(NavigationTab.ACCOUNT)).toEqual(['/root', '/guarded']);
+      expect(shell.backButton.exits).toBe(0);
+    });
+  });
+
+  describe('tapping the current tab', () => {
+    it('on the storefront resets it to a fresh first route', () => {
+      const shell = renderShell();
+      const firstKey = shell.key(NavigationTab.INITIAL).getRootState()?.routes[0].key;
+      shell.push(NavigationTab.INITIAL, '/detail');
+
+      shell.tap(NavigationTab.INITIAL);
+      const routesAfter = shell.key(NavigationTab.INITIAL).getRootState()?.routes ?? [];
+      expect(routesAfter.map((route) => route.name)).toEqual(['/root']);
+      expect(routesAfter[0].key).not.toBe(firstKey);
+    });
+
+    it('on another tab does nothing', () => {
+      const shell = renderShell();
+      const rescan = jest.fn();
+      shell.navigation.setTabRescan(rescan);
+      shell.tap(NavigationTab.CHECKOUT);
+      shell.push(NavigationTab.CHECKOUT, '/detail');
+      rescan.mockClear();
+
+      shell.tap(NavigationTab.CHECKOUT);
+      expect(shell.stack(NavigationTab.CHECKOUT)).toEqual(['/root', '/detail']);
+      expect(rescan).not.toHaveBeenCalled();
+    });
+  });
+
+  it('rescans a tab when switching back to it, not when it is first built', () => {
+    const shell = renderShell();
+    const rescan = jest.fn();
+    shell.navigation.setTabRescan(rescan);
+    shell.tap(NavigationTab.FAVORITES);
+    expect(rescan).not.toHaveBeenCalled();
+    shell.tap(NavigationTab.INITIAL);
+    shell.tap(NavigationTab.FAVORITES);
+    expect(rescan.mock.calls).toEqual([[NavigationTab.INITIAL], [NavigationTab.FAVORITES]]);
+  });
+
+  it('gives every navigator its own observer from each factory, and reports its stack', () => {
+    const events: string[] = [];
+    const made: NavigationTab[] = [];
+    const factory: NavigatorObserverFactory = ({ tab }) => {
+      made.push(tab);
+      const observer: NavigatorObserver = {
+        didPush: (route, previous) => events.push(`${tab} push ${route.name} over ${previous?.name}`),
+        didPop: (route, previous) => events.push(`${tab} pop ${route.name} to ${previous?.name}`),
+        didRemove: (route) => events.push(`${tab} remove ${route.name}`),
+      };
+      return observer;
+    };
+    const shell = renderShell([factory, factory]);
+    shell.push(NavigationTab.INITIAL, '/detail');
+    shell.tap(NavigationTab.CHECKOUT);
+    shell.back(); // bag root: back to the storefront
+    shell.back();
+    shell.push(NavigationTab.INITIAL, '/detail');
+    shell.tap(NavigationTab.INITIAL);
+
+    expect(made).toEqual([NavigationTab.INITIAL, NavigationTab.INITIAL, NavigationTab.CHECKOUT, NavigationTab.CHECKOUT]);
+    // Each event once per observer.
+    expect(events.filter((_, i) => i % 2 === 0)).toEqual([
+      'INITIAL push /root over undefined',
+      'INITIAL push /detail over /root',
+      'CHECKOUT push /root over undefined',
+      'INITIAL pop /detail to /root',
+      'INITIAL push /detail over /root',
+      'INITIAL remove /detail',
+      'INITIAL remove /root',
+      'INITIAL push /root over undefined',
+    ]);
+    expect(events.filter((_, i) => i % 2 === 1)).toEqual(events.filter((_, i) => i % 2 === 0));
+  });
+
+  it('drops the keyboard focus on a tap outside the focused field, not on the field itself', () => {
+    const shell = renderShell();
+    shell.push(NavigationTab.INITIAL, '/field');
+    const field = screen.getByTestId('field');
+    act(() => TextInput.State.focusTextInput(field.instance));
+    const capture = (target: unknown) =>
+      fireEvent(screen.getByTestId('app-root'), 'startShouldSetResponderCapture', { target });
+
+    capture(field.instance);
+    expect(TextInput.State.currentlyFocusedInput()).toBe(field.instance);
+
+    capture(screen.getByTestId('tab-CHECKOUT').instance);
+    expect(TextInput.State.currentlyFocusedInput()).toBeNull();
+  });
+});

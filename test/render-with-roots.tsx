@@ -1,0 +1,46 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeAppearance } from '../src/platform/appearance/fake-appearance';
+import { createFakePlatform, type FakePlatform } from '../src/platform/fake-platform';
+import { PlatformContext } from '../src/shared/app/platform-context';
+import { RootProviders, rootEntry } from '../src/shared/app/root-context';
+import { LanguageStoreContext } from '../src/shared/localization/language-context';
+import { LanguageStore } from '../src/shared/localization/language-store';
+import { NavigationStore } from '../src/shared/stores/navigation-store';
+import { NavigationStoreContext } from '../src/shared/stores/navigation-store-context';
+import { ThemeStoreContext } from '../src/shared/theme/theme-context';
+import { ThemeStore } from '../src/shared/theme/theme-store';
+
+export interface RootsOptions {
+  platform?: FakePlatform;
+  navigation?: NavigationStore;
+  locale?: string;
+}
+
+/** Renders a view under the root objects that shared views read: platform, theme, navigation, language. */
+export function renderWithRoots(view: ReactElement, options: RootsOptions = {}) {
+  const platform = options.platform ?? createFakePlatform();
+  const navigation = options.navigation ?? new NavigationStore();
+  const language = new LanguageStore(options.locale ?? 'pt_BR');
+  const entries = [
+    rootEntry(ThemeStoreContext, () => new ThemeStore(new FakeAppearance('light'))),
+    rootEntry(NavigationStoreContext, () => navigation),
+    rootEntry(LanguageStoreContext, () => language),
+  ];
+  const wrap = (inner: ReactElement) => (
+    <SafeAreaProvider>
+      <PlatformContext.Provider value={platform}>
+        <RootProviders entries={entries}>{inner}</RootProviders>
+      </PlatformContext.Provider>
+    </SafeAreaProvider>
+  );
+  const result = render(wrap(view));
+  return {
+    ...result,
+    platform,
+    navigation,
+    rerender: (next: ReactElement) => result.rerender(wrap(next)),
+  };
+}
