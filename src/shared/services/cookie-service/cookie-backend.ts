@@ -1,0 +1,23 @@
+import type { AxiosInstance } from 'axios';
+import type { Cookie } from 'tough-cookie';
+
+/** Makes a client carry the shared cookies. */
+export interface CookieInterceptor {
+  attach(client: AxiosInstance): void;
+}
+
+/** Where the app's cookies live: its own jar on the phone, the browser's in the browser build. */
+export interface CookieBackend {
+  readonly interceptor: CookieInterceptor;
+  /** The unexpired cookies that a request to the address would carry. */
+  cookiesFor(url: string): Promise<Cookie[]>;
+  /** Adds the cookies for the address, replacing those of the same name, domain and path. */
+  store(url: string, cookies: readonly Cookie[]): Promise<void>;
+  /** Removes exactly these cookies, by name, domain and path. */
+  remove(cookies: readonly Cookie[]): Promise<void>;
+}
+
+/** The platform's authentication cookies carry the shopper's credentials. */
+export function isCredentialCookie(name: string): boolean {
+  return name.startsWith('VtexIdclientAutCookie');
+}

@@ -1,0 +1,57 @@
+import { BoxFormatError } from './box-format-error';
+
+// Hand-rolled so the box does not depend on the engine's TextDecoder support.
+
+export function encodeUtf8(text: string): Uint8Array {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i += 1) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+        i += 1;
+      }
+    }
+    // A lone surrogate cannot be encoded; it becomes U+FFFD as in TextEncoder.
+    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
+    if (code < 0x80) bytes.push(code);
+    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    else if (code < 0x10000) {
+      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+    } else {
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+    }
+  }
+  return Uint8Array.from(bytes);
+}
+
+export function decodeUtf8(bytes: Uint8Array): string {
+  let text = '';
+  let i = 0;
+  const continuation = () => {
+    const byte = bytes[i++];
+    if (byte === undefined || (byte & 0xc0) !== 0x80) throw new BoxFormatError('invalid UTF-8');
+    return byte & 0x3f;
+  };
+  while (i < bytes.length) {
+    const first = bytes[i++];
+    let code: number;
+    if (first < 0x80) code = first;
+    else if (first >= 0xc2 && first < 0xe0) code = ((first & 0x1f) << 6) | continuation();
+    else if (first >= 0xe0 && first < 0xf0) {
+      code = ((first & 0x0f) << 12) | (continuation() << 6) | continuation();
+      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) throw new BoxFormatError('invalid UTF-8');
+    } else if (first >= 0xf0 && first < 0xf5) {
+      code = ((first & 0x07) << 18) | (continuation() << 12) | (continuation() << 6) | continuation();
+      if (code < 0x10000 || code > 0x10ffff) throw new BoxFormatError('invalid UTF-8');
+    } else throw new BoxFormatError('invalid UTF-8');
+    text += String.fromCodePoint(code);
+  }
+  return text;
+}

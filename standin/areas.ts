@@ -1,0 +1,4 @@
+import type { StandInArea } from './area';
+
+/** The areas the stand-in serves by default; each joins with the part of the app it backs. */
+export const DEFAULT_AREAS: StandInArea[] = [];

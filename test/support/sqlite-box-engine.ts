@@ -1,0 +1,30 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+
+import type { BoxEnginePort } from '../../src/platform/box-engine/box-engine-port';
+import { SqlBoxStore, type SqlParam } from '../../src/platform/box-engine/sql-box-store';
+
+const bindable = (params: SqlParam[]) =>
+  params.map((param) => (typeof param === 'string' ? param : Buffer.from(param.buffer, param.byteOffset, param.byteLength)));
+
+/** The box engine of Node tests: the same SQL as the phone's, on real SQLite files in a folder. */
+export function createSqliteBoxEngine(directory: string) {
+  const databases: Database.Database[] = [];
+  const engine: BoxEnginePort & { close(): void; path(name: string): string } = {
+    path: (name) => join(directory, `${name}.db`),
+    async open(name) {
+      const db = new Database(engine.path(name));
+      databases.push(db);
+      db.pragma('journal_mode = WAL');
+      return SqlBoxStore.open({
+        exec: (sql) => void db.exec(sql),
+        first: (sql, params) => (db.prepare(sql).get(...bindable(params)) as Record<string, unknown> | undefined) ?? null,
+        run: async (sql, params) => void db.prepare(sql).run(...bindable(params)),
+      });
+    },
+    close() {
+      for (const db of databases.splice(0)) db.close();
+    },
+  };
+  return engine;
+}
