@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useController, useFormContext } from 'react-hook-form';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { Insets } from '../theme/spacings';
+import { useTheme } from '../theme/theme-context';
+import { CustomIcon } from './custom-icon';
+import type { FieldValidator } from './form-validators';
+import type { TextFormatter } from './mask-formatter';
+
+/** Without one the field is checked only when its form is; with it, on every edit too. */
+export type AutovalidateMode = 'disabled' | 'onUserInteraction';
+
+export interface FormInputProps {
+  /** The key of the field's value in its form. */
+  name: string;
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: ReturnKeyTypeOptions;
+  maxLines?: number;
+  obscureText?: boolean;
+  autocorrect?: boolean;
+  /** Takes the keyboard focus once, when the field first appears. */
+  autofocus?: boolean;
+  validator?: FieldValidator;
+  inputFormatters?: readonly TextFormatter[];
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  borderRadius?: number;
+  contentPadding?: Insets;
+  label?: string;
+  hint?: string;
+  prefixIcon?: string;
+  suffix?: ReactNode;
+  textColor?: string;
+  fillColor?: string;
+  borderColor?: string;
+  focusedBorderColor?: string;
+  autovalidateMode?: AutovalidateMode;
+  testID?: string;
+}
+
+/** A themed text field of the enclosing form. */
+export function FormInput({
+  name,
+  keyboardType,
+  textInputAction,
+  maxLines = 1,
+  obscureText = false,
+  autocorrect = true,
+  autofocus = false,
+  validator,
+  inputFormatters = [],
+  onChanged,
+  onSubmitted,
+  borderRadius = 8,
+  contentPadding = Insets.symmetric({ horizontal: 16 }),
+  label,
+  hint,
+  prefixIcon,
+  suffix,
+  textColor,
+  fillColor,
+  borderColor,
+  focusedBorderColor,
+  autovalidateMode = 'disabled',
+  testID,
+}: FormInputProps) {
+  const theme = useTheme();
+  const general = theme.colorScheme.general;
+  const { trigger } = useFormContext();
+  const { field, fieldState } = useController({
+    name,
+    defaultValue: '',
+    rules: { validate: (value: unknown) => validator?.(typeof value === 'string' ? value : '') || true },
+  });
+  const input = useRef<TextInput | null>(null);
+  const [focused, setFocused] = useState(false);
+
+  const color = textColor ?? general.inputText;
+  const error = fieldState.error?.message;
+  const text = typeof field.value === 'string' ? field.value : '';
+  const textStyle = [theme.textScheme.regular14, { color }];
+  const floating = label !== undefined && (focused || text !== '');
+
+  useEffect(() => {
+    // Once, when the field first appears; later rebuilds leave the focus where it is.
+    if (autofocus) input.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (raw: string) => {
+    const next = inputFormatters.reduce((current, format) => format(current), raw);
+    field.onChange(next);
+    onChanged?.(next);
+    if (autovalidateMode === 'onUserInteraction') void trigger(name);
+  };
+
+  const border = error
+    ? general.inputErrorBorder
+    : focused
+      ? (focusedBorderColor ?? general.inputFocusedBorder)
+      : (borderColor ?? general.inputBorder);
+
+  return (
+    <View>
+      <View
+        testID={testID ? `${testID}-box` : undefined}
+        style={[
+          styles.box,
+          { borderRadius, borderColor: border, backgroundColor: fillColor ?? general.inputFill },
+        ]}
+      >
+        {prefixIcon !== undefined ? (
+          <View style={[styles.prefix, { borderRightColor: general.inputBorder }]}>
+            <CustomIcon icon={prefixIcon} />
+          </View>
+        ) : null}
+        <View style={[styles.content, contentPadding.padding]}>
+          {floating ? <Text style={textStyle}>{label}</Text> : null}
+          <TextInput
+            testID={testID}
+            ref={(instance) => {
+              input.current = instance;
+              field.ref(instance);
+            }}
+            value={text}
+            onChangeText={change}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              field.onBlur();
+            }}
+            onSubmitEditing={() => onSubmitted?.(text)}
+            placeholder={label !== undefined && !floating ? label : hint}
+            placeholderTextColor={color}
+            keyboardType={keyboardType}
+            returnKeyType={textInputAction}
+            multiline={maxLines > 1}
+            numberOfLines={maxLines}
+            secureTextEntry={obscureText}
+            autoCorrect={autocorrect}
+            autoCapitalize="none"
+            selectionColor={color}
+            cursorColor={color}
+            style={[textStyle, styles.text]}
+          />
+        </View>
+        {suffix}
+      </View>
+      {error ? (
+        <Text
+          numberOfLines={2}
+          style={[theme.textScheme.regular12, styles.error, { color: general.inputErrorText }]}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderWidth: 1 },
+  prefix: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginRight: 16,
+    borderRightWidth: 1,
+  },
+  content: { flex: 1, justifyContent: 'center' },
+  text: { paddingVertical: 0, paddingHorizontal: 0 },
+  error: { marginTop: 4, paddingHorizontal: 16 },
+});

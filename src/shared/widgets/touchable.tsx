@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface TouchableProps {
+  borderRadius?: number;
+  /** Without it a tap still shows the splash and does nothing. */
+  onTap?: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const SPLASH = 'rgba(0, 0, 0, 0.12)';
+const nothing = () => undefined;
+
+/** A tap area whose splash is clipped to its rounded corners. */
+export function Touchable({ borderRadius = 0, onTap, children, style, testID, accessibilityLabel }: TouchableProps) {
+  return (
+    <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onTap ?? nothing}
+        // Android draws the ink ripple itself, with the system's click sound.
+        android_ripple={{ color: SPLASH, foreground: true }}
+      >
+        {({ pressed }) => (
+          <>
+            {children}
+            {pressed && Platform.OS !== 'android' ? (
+              <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.splash]} />
+            ) : null}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { backgroundColor: SPLASH },
+});
