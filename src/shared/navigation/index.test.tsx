@@ -74,9 +74,8 @@ describe('Index', () => {
     ['en_US', ['Home', 'Cart', 'Favorites', 'Account']],
   ])('labels the tabs in the device language (%s), each with its icon', (locale, labels) => {
     renderWithRoots(<Index backButton={new FakeBackButton()} />, { locale });
-    expect(NAVIGATION_TABS.map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel)).toEqual(
-      labels,
-    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+    expect(screen.getByRole('tab', { name: labels[0] })).toBeSelected();
     for (const icon of ['home', 'bag', 'favorites', 'account']) {
       expect(screen.getByTestId(`icon-navigation-${icon}`)).toBeTruthy();
     }

@@ -83,9 +83,9 @@ function TabNavigationOption({
   return (
     <Pressable
       testID={`tab-${option.tab}`}
-      accessibilityRole="tab"
-      accessibilityLabel={option.label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={option.label}
+      aria-selected={selected}
       style={styles.option}
       onPress={onPress}
     >
