@@ -12,3 +12,16 @@ jest.mock('react-native-safe-area-context', () =>
 if (typeof globalThis.navigator === 'undefined') {
   (globalThis as { navigator?: unknown }).navigator = { product: 'ReactNative', userAgent: 'jest' };
 }
+
+// jest-expo's image loader answers sizes by callback; React Native 0.85 asks it for a promise.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    prefetchImageWithMetadata: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));

@@ -1,0 +1,124 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, {
+  defaultSystemFonts,
+  type CustomBlockRenderer,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { resolveHosts } from '../../config/hosts';
+import { usePlatform } from '../app/platform-context';
+import { FONT_FAMILY } from '../theme/text-scheme';
+import { useTheme } from '../theme/theme-context';
+import { openExternalWebsite } from '../utils/open-external-website';
+import { CachedImage } from './cached-image';
+
+/** The JSON form of an in-app link, as a redirect reads it. */
+export interface RedirectJson {
+  destination: string;
+  arguments: Record<string, unknown>;
+}
+
+export interface HtmlTransformerProps {
+  html: string;
+  /** Carries out an in-app link; without it such links do nothing. */
+  onRedirect?: (json: RedirectJson) => unknown;
+}
+
+const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
+const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
+
+/**
+ * Reads an in-app link: "&" + destination + "--" + a JSON object. Pieces after the second
+ * are ignored; anything else is not a link of this kind.
+ */
+export function parseInAppLink(address: string): RedirectJson | null {
+  const pieces = address.split('--');
+  if (pieces.length < 2) return null;
+  let args: unknown;
+  try {
+    args = JSON.parse(pieces[1]);
+  } catch {
+    return null;
+  }
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
+  return { destination: pieces[0].replaceAll('&', ''), arguments: args as Record<string, unknown> };
+}
+
+/** Whether an address may be handed to the device to open outside the app. */
+export function isExternalAddress(address: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1];
+  return scheme !== undefined && EXTERNAL_SCHEMES.has(`${scheme.toLowerCase()}:`);
+}
+
+/**
+ * An image path of the description on the web store's host; null for a source that would
+ * land on another host ("@other", ".other", an absolute address), which is not re-hosted.
+ */
+export function webStoreImageUrl(src: string, webStoreUrl: string): string | null {
+  if (!src.startsWith('/')) return null;
+  const origin = new URL(webStoreUrl).origin;
+  try {
+    const url = new URL(origin + src);
+    return url.origin === origin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+const HtmlImage: CustomBlockRenderer = (props) => {
+  const { tnode, InternalRenderer } = props;
+  const src = tnode.attributes.src;
+  const url = src ? webStoreImageUrl(src, resolveHosts().webStoreUrl) : null;
+  if (url === null) return <InternalRenderer {...props} />;
+  return <CachedImage testID="html-image" imageUrl={url} width={100} height={100} radius={0} />;
+};
+
+const renderers = { img: HtmlImage };
+
+/** HTML text whose links can navigate inside the app. */
+export function HtmlTransformer({ html, onRedirect }: HtmlTransformerProps) {
+  const theme = useTheme();
+  const { links } = usePlatform();
+  const { width } = useWindowDimensions();
+  const color = theme.colorScheme.general.htmlText;
+
+  const baseStyle = useMemo(
+    () => ({ color, fontSize: 14, lineHeight: 21, fontFamily: FONT_FAMILY }),
+    [color],
+  );
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        // The raw attribute: the renderer's normalised address would mangle in-app links.
+        onPress: (_event, href, attributes) => {
+          const address = attributes.href ?? href;
+          if (address.startsWith('&')) {
+            const json = parseInAppLink(address);
+            if (json && onRedirect) {
+              Promise.resolve()
+                .then(() => onRedirect(json))
+                .catch((error: unknown) => console.debug('Não foi possível abrir o link', error));
+            }
+          } else if (isExternalAddress(address)) {
+            openExternalWebsite(links, address).catch((error: unknown) =>
+              console.debug('Não foi possível abrir o link', error),
+            );
+          }
+        },
+      },
+    }),
+    [links, onRedirect],
+  );
+
+  return (
+    <RenderHtml
+      source={{ html }}
+      contentWidth={width}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+      renderers={renderers}
+      renderersProps={renderersProps}
+    />
+  );
+}
