@@ -115,7 +115,7 @@ describe('Product JSON', () => {
     ['no clusterHighlights', productJson({ clusterHighlights: undefined }), 'clusterHighlights'],
     ['null items', productJson({ items: null }), 'items'],
     ['a numeric productId', productJson({ productId: 1001 }), 'productId'],
-    ['a text brand of another type', productJson({ brand: ['Vorlan'] }), 'brand'],
+    ['a brand given as a list', productJson({ brand: ['Vorlan'] }), 'brand'],
     [
       'a fractional AvailableQuantity',
       offerAt(offer(1.5)),
