@@ -24,11 +24,16 @@ function apolloTypenameField(): FieldNode {
 
 const TYPENAME = apolloTypenameField();
 
+const isTypename = (selection: SelectionSetNode['selections'][number]) =>
+  selection.kind === Kind.FIELD && selection.name.value === '__typename' && !selection.alias;
+
 function withTypename(selectionSet: SelectionSetNode): SelectionSetNode {
-  const present = selectionSet.selections.some(
-    (selection) => selection.kind === Kind.FIELD && selection.name.value === '__typename',
-  );
-  return present ? selectionSet : { ...selectionSet, selections: [TYPENAME, ...selectionSet.selections] };
+  const { selections } = selectionSet;
+  // A "__typename" the document spelt out is stripped from the wire all the same.
+  if (selections.some(isTypename)) {
+    return { ...selectionSet, selections: selections.map((selection) => (isTypename(selection) ? TYPENAME : selection)) };
+  }
+  return { ...selectionSet, selections: [TYPENAME, ...selections] };
 }
 
 /** Parses a document and puts "__typename" first in the selection of every field that has one and

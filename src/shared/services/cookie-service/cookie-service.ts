@@ -51,7 +51,7 @@ export class CookieService {
     return this.backend;
   }
 
-  loadCookies(): Promise<Cookie[]> {
+  async loadCookies(): Promise<Cookie[]> {
     return this.opened().cookiesFor(this.referenceUrl());
   }
 
@@ -62,8 +62,8 @@ export class CookieService {
     return cookie;
   }
 
-  storeCookies(cookies: readonly Cookie[]): Promise<void> {
-    return this.opened().store(this.referenceUrl(), cookies);
+  async storeCookies(cookies: readonly Cookie[]): Promise<void> {
+    await this.opened().store(this.referenceUrl(), cookies);
   }
 
   /** Removes every cookie of the endpoint with one of the names, each by its exact name, domain

@@ -1,0 +1,149 @@
+import { create } from 'axios';
+import { Cookie } from 'tough-cookie';
+
+import { FakeBrowserCookies } from '../../../platform/browser-cookies/fake-browser-cookies';
+import { FakeFiles } from '../../../platform/files/fake-files';
+import { FakeSecureStorage } from '../../../platform/secure-storage/fake-secure-storage';
+import { AUTH_COOKIE_NAME, CookieService } from './cookie-service';
+
+const ENDPOINT = 'https://master--zorovedi.myvtex.com/_v/private/graphql/v1';
+const JAR = 'file:///documents/cookies/jar.json';
+const SIGN_OUT = ['vtex_session', 'vtex_segment', AUTH_COOKIE_NAME, 'VtexSessionToken'];
+
+const cookie = (key: string, value: string, extra: Partial<Cookie> = {}) =>
+  new Cookie({ key, value, ...extra });
+
+async function start(files = new FakeFiles(), secureStorage = new FakeSecureStorage()) {
+  const service = new CookieService(() => ENDPOINT);
+  await service.initialize({ files, secureStorage });
+  return { service, files, secureStorage };
+}
+
+const names = (cookies: Cookie[]) => cookies.map((each) => `${each.key}=${each.value}`).sort();
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CookieService', () => {
+  it('hands out the stored authentication cookie, and fails when there is none', async () => {
+    const { service } = await start();
+    await expect(service.getCookie()).rejects.toThrow(AUTH_COOKIE_NAME);
+    await service.storeCookies([cookie(AUTH_COOKIE_NAME, 'eyJhbGciOi.token')]);
+    expect((await service.getCookie()).value).toBe('eyJhbGciOi.token');
+  });
+
+  it('refreshes a cookie of the same name, domain and path instead of adding a second', async () => {
+    const { service } = await start();
+    await service.storeCookies([cookie('vtex_segment', 'one'), cookie('checkout.vtex.com', '__ofid=1')]);
+    await service.storeCookies([cookie('vtex_segment', 'two')]);
+    expect(names(await service.loadCookies())).toEqual(['checkout.vtex.com=__ofid=1', 'vtex_segment=two']);
+  });
+
+  it('deletes the four sign-out cookies, also when some are absent, and keeps all others', async () => {
+    const { service, files, secureStorage } = await start();
+    await service.storeCookies([
+      cookie('vtex_session', 's'),
+      cookie(AUTH_COOKIE_NAME, 'secret-token'),
+      cookie('checkout.vtex.com', '__ofid=9'),
+      cookie('vtex_segment', 'root', { path: '/' }),
+      cookie('vtex_segment', 'deep', { path: '/_v/private' }),
+    ]);
+    await service.deleteCookies(SIGN_OUT);
+    expect(names(await service.loadCookies())).toEqual(['checkout.vtex.com=__ofid=9']);
+    expect(secureStorage.items.size).toBe(0);
+    expect(files.files.get(JAR)).not.toMatch(/vtex_session|vtex_segment|VtexIdclientAutCookie/);
+  });
+
+  it('keeps credential cookies out of the folder and in secure storage, and restores them', async () => {
+    const { service, files, secureStorage } = await start();
+    await service.storeCookies([cookie(AUTH_COOKIE_NAME, 'secret-token'), cookie('vtex_session', 'plain')]);
+    expect(files.files.get(JAR)).toContain('plain');
+    expect([...files.files.values()].join()).not.toContain('secret-token');
+    expect([...secureStorage.items.values()]).toEqual(['secret-token']);
+
+    const restarted = await start(files, secureStorage);
+    expect(names(await restarted.service.loadCookies())).toEqual([
+      `${AUTH_COOKIE_NAME}=secret-token`,
+      'vtex_session=plain',
+    ]);
+  });
+
+  it('drops a credential cookie on restart when secure storage lost its value', async () => {
+    const { service, files } = await start();
+    await service.storeCookies([cookie(AUTH_COOKIE_NAME, 'secret-token'), cookie('vtex_session', 'plain')]);
+    const restarted = await start(files, new FakeSecureStorage());
+    expect(names(await restarted.service.loadCookies())).toEqual(['vtex_session=plain']);
+  });
+
+  it('does not bring back an expired cookie after a restart', async () => {
+    const { service, files, secureStorage } = await start();
+    await service.storeCookies([cookie('short', 'lived', { expires: new Date(Date.now() + 60_000) })]);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 120_000);
+    const restarted = await start(files, secureStorage);
+    expect(await restarted.service.loadCookies()).toEqual([]);
+  });
+
+  it('starts with an empty jar from an unreadable folder, and logs it', async () => {
+    const files = new FakeFiles();
+    files.files.set(JAR, '{"format": 1, "cook');
+    const { service } = await start(files);
+    expect(console.warn).toHaveBeenCalled();
+    await service.storeCookies([cookie('vtex_session', 'fresh')]);
+    expect(names(await service.loadCookies())).toEqual(['vtex_session=fresh']);
+  });
+
+  it('keeps cookies for the run only when the device has no documents directory', async () => {
+    const files = new FakeFiles(new Error('no documents directory'));
+    const { service } = await start(files);
+    expect(service.cookieManager).toBeDefined();
+    await service.storeCookies([cookie('vtex_session', 'memory')]);
+    expect(names(await service.loadCookies())).toEqual(['vtex_session=memory']);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('fails its operations before initialize, and has no interceptor yet', async () => {
+    const service = new CookieService(() => ENDPOINT);
+    expect(service.cookieManager).toBeUndefined();
+    await expect(service.loadCookies()).rejects.toThrow(/not initialised/);
+  });
+});
+
+describe('CookieService in the browser build', () => {
+  async function startInBrowser() {
+    const page = new FakeBrowserCookies();
+    const service = new CookieService(() => ENDPOINT);
+    await service.initialize({ files: new FakeFiles(), secureStorage: new FakeSecureStorage(), browserCookies: page });
+    return { service, page };
+  }
+
+  it('lets the browser carry cookies and never sets a Cookie header itself', async () => {
+    const { service, page } = await startInBrowser();
+    page.write('vtex_session=abc; Path=/');
+    const client = create();
+    service.cookieManager!.attach(client);
+    let sent: { withCredentials?: boolean; cookie?: unknown } = {};
+    await client.get('https://master--zorovedi.myvtex.com/x', {
+      adapter: async (config) => {
+        sent = { withCredentials: config.withCredentials, cookie: config.headers.get('Cookie') };
+        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    expect(sent).toEqual({ withCredentials: true, cookie: undefined });
+  });
+
+  it('reads, stores and deletes the cookies the page can see', async () => {
+    const { service, page } = await startInBrowser();
+    page.write('checkout.vtex.com=__ofid=3; Path=/');
+    await service.storeCookies([cookie('vtex_session', 'abc'), cookie('vtex_segment', 'xyz')]);
+    expect(names(await service.loadCookies())).toEqual([
+      'checkout.vtex.com=__ofid=3',
+      'vtex_segment=xyz',
+      'vtex_session=abc',
+    ]);
+    await service.deleteCookies(SIGN_OUT);
+    expect(page.read()).toBe('checkout.vtex.com=__ofid=3');
+  });
+});
