@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { GraphQLFieldResolver, GraphQLTypeResolver } from 'graphql';
+import type { GraphQLResolveInfo, GraphQLTypeResolver } from 'graphql';
 
 import { clearCookie, readCookies, setCookie, type SetCookieOptions } from './cookies';
 import type { SessionState, StandInState } from './state';
@@ -40,11 +40,11 @@ export function createContext(request: FastifyRequest, reply: FastifyReply, stat
   };
 }
 
-/** Resolvers by type and field name; a union or interface may give `__resolveType`. */
-export type Resolvers = Record<
-  string,
-  Record<string, GraphQLFieldResolver<unknown, StandInContext> | GraphQLTypeResolver<unknown, StandInContext>>
->;
+/** A field's resolver; sources and arguments are typed by each resolver itself. */
+export type FieldResolver = (source: never, args: never, context: StandInContext, info: GraphQLResolveInfo) => unknown;
+
+/** Resolvers by type name and field name. */
+export type Resolvers = Record<string, Record<string, FieldResolver>>;
 
 export interface RouteHelpers {
   state: StandInState;
@@ -59,6 +59,8 @@ export interface StandInArea {
   name: string;
   typeDefs?: string;
   resolvers?: Resolvers;
+  /** How a union or interface tells the type of a value, by the abstract type's name. */
+  typeResolvers?: Record<string, GraphQLTypeResolver<unknown, StandInContext>>;
   /** Paths under "/api", registered relative to it. */
   api?(api: FastifyInstance, helpers: RouteHelpers): void;
   /** Paths outside "/api": the content server, the form services, web pages. */

@@ -6,7 +6,6 @@ import {
   parse,
   validateSchema,
   type GraphQLFieldResolver,
-  type GraphQLTypeResolver,
 } from 'graphql';
 
 import type { StandInArea, StandInContext } from '../area';
@@ -41,14 +40,15 @@ export function assembleSchema(areas: readonly StandInArea[]): GraphQLSchema | n
       const type = schema.getType(typeName);
       if (!type) throw new Error(`${area.name}: resolvers for the unknown type ${typeName}`);
       for (const [name, resolver] of Object.entries(members)) {
-        if (name === '__resolveType' && isAbstractType(type)) {
-          type.resolveType = resolver as GraphQLTypeResolver<unknown, StandInContext>;
-          continue;
-        }
         const field = isObjectType(type) ? type.getFields()[name] : undefined;
         if (!field) throw new Error(`${area.name}: a resolver for the unknown field ${typeName}.${name}`);
         field.resolve = resolver as GraphQLFieldResolver<unknown, StandInContext>;
       }
+    }
+    for (const [typeName, resolveType] of Object.entries(area.typeResolvers ?? {})) {
+      const type = schema.getType(typeName);
+      if (!type || !isAbstractType(type)) throw new Error(`${area.name}: ${typeName} is no union or interface`);
+      type.resolveType = resolveType;
     }
   }
 
