@@ -2,23 +2,35 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { getRemoteWorkspace } from './config/firebase';
+import { resolveHosts } from './config/hosts';
 import { main } from './main';
+import { MemoryBoxEngine } from './platform/box-engine/memory-box-engine';
+import { FakeFiles } from './platform/files/fake-files';
 import { LocalFirebaseCore, LocalRemoteConfig } from './platform/firebase/local-firebase';
 import { createFakePlatform } from './platform/fake-platform';
+import type { WrapperProps } from './shared/app/wrapper';
+import { GqlClient } from './shared/clients/gql-client';
+import { CookieService } from './shared/services/cookie-service/cookie-service';
+import { StorageService } from './shared/services/storage-service/storage-service';
 
 async function start(overrides: Parameters<typeof createFakePlatform>[0] = {}) {
   const platform = createFakePlatform(overrides);
   const order: string[] = [];
   let root: ReactElement | null = null;
+  // Each start gets its own jar and box: the single instances open only once per process.
+  const cookieService = new CookieService();
+  const storageService = new StorageService();
   await main({
     platform,
+    cookieService,
+    storageService,
     registrars: [() => order.push('content'), () => order.push('catalogue'), () => order.push('common')],
     show: (element) => {
       order.push('show');
       root = element;
     },
   });
-  return { platform, order, root: root as ReactElement | null };
+  return { platform, order, root: root as ReactElement | null, cookieService, storageService };
 }
 
 describe('start-up', () => {
@@ -37,6 +49,31 @@ describe('start-up', () => {
     render(root!);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(platform.systemBars.calls).toEqual([{ backgroundColor: '#000000', buttons: 'light' }]);
+  });
+
+  it('opens the cookie jar and the local box, then hands both clients to the root view', async () => {
+    const { platform, root, cookieService, storageService } = await start();
+    expect(cookieService.cookieManager).toBeDefined();
+    expect(platform.boxEngine.boxes.has('local_storage')).toBe(true);
+    expect(storageService.checkDataExistence('orderForm')).toBe(false);
+    const props = root!.props as WrapperProps;
+    expect(props.storage).toBe(storageService);
+    expect(props.gqlClient.value).toBeInstanceOf(GqlClient);
+    expect(props.httpClient.defaults.baseURL).toBe(resolveHosts().storeApiUrl);
+    render(root!);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  it('still shows the root view when the device gives neither a documents folder nor a box', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { order, storageService, cookieService } = await start({
+      files: new FakeFiles(new Error('no documents directory')),
+      boxEngine: new MemoryBoxEngine(new Error('disk I/O error')),
+    });
+    expect(order).toContain('show');
+    storageService.saveData('topSearches', ['bota']);
+    expect(storageService.recoverData('topSearches')).toEqual(['bota']);
+    expect(cookieService.cookieManager).toBeDefined();
   });
 
   it('skips Firebase initialisation when an app exists already', async () => {

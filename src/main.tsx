@@ -5,6 +5,10 @@ import { setupLocale } from './config/locale';
 import { AnalyticsService } from './modules/analytics/services/analytics-service';
 import type { AppPlatform } from './platform/app-platform';
 import { Wrapper } from './shared/app/wrapper';
+import { GqlClient } from './shared/clients/gql-client';
+import { HttpClient } from './shared/clients/http-client';
+import { CookieService } from './shared/services/cookie-service/cookie-service';
+import { StorageService } from './shared/services/storage-service/storage-service';
 
 /** Registers the slice types of one registry with the slice manager. */
 export type Registrar = () => void;
@@ -21,10 +25,19 @@ export interface StartupOptions {
   registrars?: readonly Registrar[];
   /** Hands the root view to the toolkit. */
   show: (root: ReactElement) => void;
+  /** Default: the single instances; tests pass their own. */
+  cookieService?: CookieService;
+  storageService?: StorageService;
 }
 
 /** Brings the app up in its fixed order; each asynchronous step is awaited before the next. */
-export async function main({ platform, registrars, show }: StartupOptions): Promise<void> {
+export async function main({
+  platform,
+  registrars,
+  show,
+  cookieService = CookieService.instance,
+  storageService = StorageService.instance,
+}: StartupOptions): Promise<void> {
   registries(registrars);
   setupLocale();
   try {
@@ -35,5 +48,23 @@ export async function main({ platform, registrars, show }: StartupOptions): Prom
   }
   AnalyticsService.instance.bind(platform.analytics);
   const remoteConfig = await setupRemoteConfig(platform.remoteConfig);
-  show(<Wrapper platform={platform} workspace={getRemoteWorkspace(remoteConfig)} />);
+  // Both fall back to keeping their data in memory when the device cannot open its files.
+  await cookieService.initialize({
+    files: platform.files,
+    secureStorage: platform.secureStorage,
+    browserCookies: platform.browserCookies,
+  });
+  await storageService.initialize(platform.boxEngine);
+  // The clients come after the jar, so that both carry its interceptor.
+  const gqlClient = await GqlClient.create({ cookieService });
+  const httpClient = HttpClient.create({ cookieService });
+  show(
+    <Wrapper
+      platform={platform}
+      workspace={getRemoteWorkspace(remoteConfig)}
+      gqlClient={gqlClient}
+      httpClient={httpClient}
+      storage={storageService}
+    />,
+  );
 }

@@ -1,8 +1,12 @@
 import type { AnalyticsPort } from './analytics/analytics-port';
+import type { BoxEnginePort } from './box-engine/box-engine-port';
+import type { BrowserCookiesPort } from './browser-cookies/browser-cookies-port';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
 import type { DeviceLocalePort } from './device-locale/device-locale-port';
+import type { FilesPort } from './files/files-port';
 import type { FirebaseCorePort, RemoteConfigPort } from './firebase/firebase-port';
 import type { ExternalLinksPort } from './links/links-port';
+import type { SecureStoragePort } from './secure-storage/secure-storage-port';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
 
 /** Every device and outside-service facility the app uses, each behind its port. */
@@ -14,4 +18,9 @@ export interface AppPlatform {
   systemBars: SystemBarsPort;
   deviceLocale: DeviceLocalePort;
   analytics: AnalyticsPort;
+  files: FilesPort;
+  secureStorage: SecureStoragePort;
+  boxEngine: BoxEnginePort;
+  /** The browser build only: there the browser owns the cookies. */
+  browserCookies?: BrowserCookiesPort;
 }

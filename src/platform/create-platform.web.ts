@@ -1,9 +1,13 @@
 import { createConsoleAnalytics } from './analytics/console-analytics';
 import type { AppPlatform } from './app-platform';
+import { createLocalStorageBoxEngine } from './box-engine/local-storage-box-engine';
+import { createDocumentCookies } from './browser-cookies/document-cookies';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
 import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
+import { noFiles } from './files/files-port';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
 import { createReactNativeLinks } from './links/react-native-links';
+import { createMemorySecureStorage } from './secure-storage/secure-storage-port';
 import { quietSystemBars } from './system-bars/system-bars-port';
 
 export function createPlatform(): AppPlatform {
@@ -18,5 +22,9 @@ export function createPlatform(): AppPlatform {
     systemBars: quietSystemBars,
     deviceLocale: createExpoDeviceLocale(),
     analytics: createConsoleAnalytics(),
+    files: noFiles,
+    secureStorage: createMemorySecureStorage(),
+    boxEngine: createLocalStorageBoxEngine(),
+    browserCookies: createDocumentCookies(),
   };
 }

@@ -1,9 +1,12 @@
 import { FakeAnalytics } from './analytics/fake-analytics';
 import type { AppPlatform } from './app-platform';
+import { MemoryBoxEngine } from './box-engine/memory-box-engine';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
 import { FakeDeviceLocale } from './device-locale/fake-device-locale';
+import { FakeFiles } from './files/fake-files';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
 import { FakeLinks } from './links/fake-links';
+import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
 
 export class FakeSystemBars implements SystemBarsPort {
@@ -21,6 +24,9 @@ export interface FakePlatform extends AppPlatform {
   systemBars: FakeSystemBars;
   deviceLocale: FakeDeviceLocale;
   analytics: FakeAnalytics;
+  files: FakeFiles;
+  secureStorage: FakeSecureStorage;
+  boxEngine: MemoryBoxEngine;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -32,6 +38,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     systemBars: new FakeSystemBars(),
     deviceLocale: new FakeDeviceLocale(),
     analytics: new FakeAnalytics(),
+    files: new FakeFiles(),
+    secureStorage: new FakeSecureStorage(),
+    boxEngine: new MemoryBoxEngine(),
     ...overrides,
   };
 }

@@ -1,12 +1,18 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppPlatform } from '../../platform/app-platform';
 import { createReactNativeAppearance } from '../../platform/appearance/react-native-appearance';
+import type { GqlClientHolder } from '../clients/gql-client';
+import type { HttpClient } from '../clients/http-client';
 import { LanguageStoreContext } from '../localization/language-context';
 import { LanguageStore } from '../localization/language-store';
 import { NavigationStore } from '../stores/navigation-store';
+import type { StorageService } from '../services/storage-service/storage-service';
+import { StorageServiceContext } from '../services/storage-service/storage-service-context';
 import { NavigationStoreContext } from '../stores/navigation-store-context';
+import { useWatch } from '../stores/use-store';
 import { ThemeStoreContext } from '../theme/theme-context';
 import { ThemeStore } from '../theme/theme-store';
 import { SnackbarController } from '../widgets/snackbar/snackbar-controller';
@@ -19,14 +25,21 @@ export interface WrapperProps {
   platform: AppPlatform;
   /** The content workspace, read once from remote configuration. */
   workspace: string;
+  /** The store's GraphQL client, published to the whole tree. */
+  gqlClient: GqlClientHolder;
+  /** The shared REST client of the store account's API root, for the repositories. */
+  httpClient: HttpClient;
+  storage: StorageService;
 }
 
 /** Wires the process-wide objects above the app view, in their fixed order. */
-export function Wrapper({ platform }: WrapperProps) {
+export function Wrapper({ platform, gqlClient, storage }: WrapperProps) {
+  const { value: client } = useWatch(gqlClient);
   const [snackbar] = useState(() => new SnackbarController());
   const [entries] = useState<RootEntry[]>(() => [
     rootEntry(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
     rootEntry(NavigationStoreContext, () => new NavigationStore()),
+    rootEntry(StorageServiceContext, () => storage),
     rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
   ]);
 
@@ -35,11 +48,13 @@ export function Wrapper({ platform }: WrapperProps) {
   return (
     <SafeAreaProvider>
       <PlatformContext.Provider value={platform}>
-        <RootProviders entries={entries}>
-          <SnackbarHost controller={snackbar}>
-            <App />
-          </SnackbarHost>
-        </RootProviders>
+        <ApolloProvider client={client.apollo}>
+          <RootProviders entries={entries}>
+            <SnackbarHost controller={snackbar}>
+              <App />
+            </SnackbarHost>
+          </RootProviders>
+        </ApolloProvider>
       </PlatformContext.Provider>
     </SafeAreaProvider>
   );
