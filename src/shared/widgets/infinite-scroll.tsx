@@ -2,14 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useTheme } from '../theme/theme-context';
+import { paddingOf, type Insets } from './insets';
 import { Spinner } from './spinner';
-
-export interface Insets {
-  top?: number;
-  left?: number;
-  right?: number;
-  bottom?: number;
-}
 
 export interface InfiniteScrollProps {
   onLoadMore: () => Promise<unknown>;
@@ -22,7 +16,7 @@ export interface InfiniteScrollProps {
 const END_THRESHOLD = 8;
 
 /** A vertical list that asks for its next page when the shopper scrolls to its end. */
-export function InfiniteScroll({ onLoadMore, hasMore, padding = {}, children }: InfiniteScrollProps) {
+export function InfiniteScroll({ onLoadMore, hasMore, padding, children }: InfiniteScrollProps) {
   const theme = useTheme();
   const [isLoading, setLoading] = useState(false);
   const loading = useRef(false);
@@ -60,14 +54,7 @@ export function InfiniteScroll({ onLoadMore, hasMore, padding = {}, children }: 
 
   return (
     <ScrollView testID="infinite-scroll" onScroll={onScroll} scrollEventThrottle={16}>
-      <View
-        style={{
-          paddingTop: padding.top,
-          paddingLeft: padding.left,
-          paddingRight: padding.right,
-          paddingBottom: padding.bottom,
-        }}
-      >
+      <View style={paddingOf(padding)}>
         {children}
         {hasMore ? (
           <View testID="infinite-scroll-footer" style={styles.footer}>
