@@ -1,3 +1,26 @@
+import {
+  CategoryAdapter,
+  ClusterHighlightAdapter,
+  CommertialOfferAdapter,
+  DiscountHighlightAdapter,
+  InstallmentAdapter,
+  ProductAdapter,
+  PropertyAdapter,
+  SellerAdapter,
+  SkuAdapter,
+  SkuImageAdapter,
+  VariationAdapter,
+} from '../modules/catalog/data/adapters/catalog-adapters';
+import {
+  BreadcrumbAdapter,
+  FacetAdapter,
+  FacetSearchResultAdapter,
+  FacetValueAdapter,
+  FilterTypeAdapter,
+  ProductSearchResultAdapter,
+  RangeAdapter,
+  SearchSuggestionAdapter,
+} from '../modules/search/data/adapters/search-adapters';
 import type { AdapterRegistry } from '../shared/services/storage-service/adapter-registry';
 import type { TypeAdapter } from '../shared/services/storage-service/type-adapter';
 
@@ -5,7 +28,29 @@ import type { TypeAdapter } from '../shared/services/storage-service/type-adapte
  * The record adapters of the local box, in their registration order. Each record's adapter
  * joins this list with its record; type ids 7, 15 and 16 stay unused.
  */
-export const STORAGE_ADAPTERS: TypeAdapter[] = [];
+export const STORAGE_ADAPTERS: TypeAdapter[] = [
+  ProductSearchResultAdapter,
+  ProductAdapter,
+  PropertyAdapter,
+  SkuAdapter,
+  SkuImageAdapter,
+  SellerAdapter,
+  CommertialOfferAdapter,
+  VariationAdapter,
+  InstallmentAdapter,
+  FacetSearchResultAdapter,
+  FacetAdapter,
+  FacetValueAdapter,
+  FilterTypeAdapter,
+  RangeAdapter,
+  BreadcrumbAdapter,
+  // The order form's five adapters (type ids 17 to 21) go here.
+  SearchSuggestionAdapter,
+  // The wishlist's range, result and list item (type ids 24, 23, 25) go here.
+  ClusterHighlightAdapter,
+  DiscountHighlightAdapter,
+  CategoryAdapter,
+];
 
 export function registerAdapters(
   registry: AdapterRegistry,
