@@ -34,11 +34,12 @@ function BoxImage(props: CachedImageProps) {
   const [state, setState] = useState<LoadState>({ url: imageUrl, loaded: false });
   // A new address starts over from the placeholder.
   const loaded = state.url === imageUrl && state.loaded;
+  const id = testID ?? 'cached-image';
 
   return (
-    <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
+    <View testID={`${id}-box`} style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
       <Image
-        testID={testID ?? 'cached-image'}
+        testID={id}
         source={{ uri: imageUrl }}
         cachePolicy="memory-disk"
         contentFit={fit}

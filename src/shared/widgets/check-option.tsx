@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../theme/theme-context';
@@ -15,8 +15,12 @@ export function CheckOption({ label, isSelected, onTap, testID }: CheckOptionPro
   const theme = useTheme();
   const general = theme.colorScheme.general;
   const [selection] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  const shown = useRef(isSelected);
 
   useEffect(() => {
+    // The ring starts in its place; only a change of selection animates.
+    if (shown.current === isSelected) return;
+    shown.current = isSelected;
     const animation = Animated.timing(selection, {
       toValue: isSelected ? 1 : 0,
       duration: 180,

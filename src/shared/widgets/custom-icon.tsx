@@ -23,12 +23,13 @@ export function CustomIcon({ icon, color, width, height, testID }: CustomIconPro
     [svg, color],
   );
   if (xml === undefined) return <Empty />;
+  // A size left out must not be passed at all, or it hides the icon's own size.
+  const size = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
   return (
     <SvgXml
       testID={testID ?? `icon-${icon}`}
       xml={xml}
-      width={width}
-      height={height}
+      {...size}
       color={color}
       preserveAspectRatio="xMidYMid meet"
     />
