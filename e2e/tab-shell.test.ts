@@ -111,4 +111,22 @@ describe('the tab shell in the browser', () => {
     expect(shown[0]).not.toBe(bagRoot);
     expect(session.consoleErrors).toEqual([]);
   });
+
+  it('lays the "Sem conexão" bar over every tab while the browser is offline', async () => {
+    const page = await open();
+    const bar = page.getByText('Sem conexão');
+    await page.context().setOffline(true);
+    await bar.waitFor();
+    for (const label of ['Sacola', 'Favoritos', 'Conta']) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(bar.isVisible()).resolves.toBe(true);
+    }
+    // Above the tab bar, over the bottom edge of the pages.
+    const barBox = await page.getByTestId('connectivity-top-bar').boundingBox();
+    const tabsBox = await page.getByTestId('tab-navigation').boundingBox();
+    expect(Math.round((barBox?.y ?? 0) + (barBox?.height ?? 0))).toBe(Math.round(tabsBox?.y ?? -1));
+
+    await page.context().setOffline(false);
+    await bar.waitFor({ state: 'detached' });
+  });
 });
