@@ -1,4 +1,5 @@
 import type { StandInArea } from './area';
+import { catalogArea } from './catalog-area';
 
 /** The areas the stand-in serves by default; each joins with the part of the app it backs. */
-export const DEFAULT_AREAS: StandInArea[] = [];
+export const DEFAULT_AREAS: StandInArea[] = [catalogArea];
