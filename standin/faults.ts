@@ -1,12 +1,14 @@
 /** What goes wrong with a matching request. A delay comes first; then the answer is replaced by
  * a dropped connection, a body that is not JSON, or an error status, in that order of precedence;
- * a fault with only a delay lets the request go on to its handler. */
+ * a fault with only a delay or a status text lets the request go on to its handler. */
 export interface Fault {
   delayMs?: number;
   drop?: boolean;
   notJson?: boolean;
   status?: number;
   body?: unknown;
+  /** The reason phrase of the answer's status line, in place of the usual one. */
+  statusText?: string;
 }
 
 /** A GraphQL operation by its operation name, or a path (without its query). */

@@ -143,6 +143,14 @@ describe('fault injection', () => {
     await check(await fetch(`${server.url}/api/catalog_system/pub/ping`));
   });
 
+  it('replaces the status text and lets the handler answer', async () => {
+    const server = await start({ areas: [catalogue] });
+    server.faults.set({ path: '/api/catalog_system/pub/ping' }, { statusText: 'Completed' });
+    const response = await fetch(`${server.url}/api/catalog_system/pub/ping`);
+    expect([response.status, response.statusText]).toEqual([200, 'Completed']);
+    expect(await response.json()).toEqual({ pong: true });
+  });
+
   it('drops the connection', async () => {
     const server = await start({ areas: [catalogue] });
     server.faults.set({ path: '/api/catalog_system/pub/ping' }, { drop: true });

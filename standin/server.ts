@@ -125,6 +125,8 @@ async function applyFault(
   sleep: (ms: number) => Promise<void>,
 ) {
   if (fault.delayMs) await sleep(fault.delayMs);
+  // Node keeps a reason phrase set before the status line is written.
+  if (fault.statusText !== undefined) reply.raw.statusMessage = fault.statusText;
   if (fault.drop) {
     reply.hijack();
     request.raw.socket.destroy();
