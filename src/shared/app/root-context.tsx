@@ -6,6 +6,8 @@ export interface RootContext<T> {
   readonly name: string;
   Provider(props: { value: Lazy<T>; children: ReactNode }): ReactNode;
   use(): T;
+  /** The object, or undefined where no provider stands above the view. */
+  useOptional(): T | undefined;
 }
 
 /** One context per root object; the object is made when a view first reads it. */
@@ -19,6 +21,9 @@ export function createRootContext<T>(name: string): RootContext<T> {
       const lazy = useContext(Context);
       if (!lazy) throw new Error(`${name} is not provided above this view`);
       return lazy.get();
+    },
+    useOptional() {
+      return useContext(Context)?.get();
     },
   };
 }

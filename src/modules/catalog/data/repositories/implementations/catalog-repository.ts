@@ -1,0 +1,259 @@
+import type { DocumentNode } from 'graphql';
+
+import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
+import type { GqlClient, GqlResult } from '../../../../../shared/clients/gql-client';
+import type { HttpClient } from '../../../../../shared/clients/http-client';
+import { CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
+import { AppError, ErrorType } from '../../../../../shared/resources/errors';
+import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
+import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
+import { DecodeError, JsonReader, type JsonObject } from '../../../../cms/schemas/json';
+import { Breadcrumb } from '../../../../search/data/models/breadcrumb';
+import { Facet } from '../../../../search/data/models/facet';
+import type { FacetSearchInput } from '../../../../search/data/models/facet-search-input';
+import { FacetSearchResult } from '../../../../search/data/models/facet-search-result';
+import type { ProductSearchInput } from '../../../../search/data/models/product-search-input';
+import { ProductSearchResult } from '../../../../search/data/models/product-search-result';
+import type { AvailabilitySubscribeInput } from '../../models/availability-subscribe-input';
+import type { PlinkzInput } from '../../models/plinkz-input';
+import { Product } from '../../models/product';
+import type { ProductsByIdentifierInput } from '../../models/products-by-identifier-input';
+import type { RecommendationsInput } from '../../models/recommendations-input';
+import type { CacheOptions, ICatalogRepository } from '../interfaces/catalog-repository';
+import { productSlug } from '../product-slug';
+import {
+  AVAILABILITY_SUBSCRIBE,
+  FACETS,
+  PRODUCT,
+  PRODUCT_RECOMMENDATIONS,
+  PRODUCT_SEARCH,
+  PRODUCTS_BY_IDENTIFIER,
+} from './catalog-documents';
+
+const SIMULATION_PATH = '/checkout/pub/orderForms/simulation';
+
+const errors = {
+  products: () =>
+    new AppError('Não foi possível obter os produtos', ErrorType.PRODUCT_SEARCH_ERROR),
+  facets: () => new AppError('Não foi possível obter os filtros', ErrorType.FACET_SEARCH_ERROR),
+  byIdentifier: () =>
+    new AppError('Não foi possível obter os produtos', ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR),
+  recommendations: () =>
+    new AppError(
+      'Não foi possível obter os produtos relacionados',
+      ErrorType.PRODUCT_RECOMMENDATIONS_ERROR,
+    ),
+  availability: () =>
+    new AppError('Não foi possível registrar o e-mail', ErrorType.AVAILABILITY_SUBSCRIBE_ERROR),
+  simulation: () => new AppError('Não foi possível simular o preço', ErrorType.GET_SIMULATION_CART),
+};
+
+/**
+ * Runs a mapping over an answer. An answer of the wrong shape fails as the operation, like a
+ * missing one: showing it as an empty result would tell the shopper nothing matched.
+ */
+function mapOr<T>(failure: () => AppError, map: () => T): T {
+  try {
+    return map();
+  } catch (error) {
+    if (error instanceof DecodeError) throw failure();
+    throw error;
+  }
+}
+
+function readSearchResult(json: unknown): ProductSearchResult {
+  const reader = JsonReader.of(json);
+  return new ProductSearchResult(
+    reader.list('products', Product.fromJson),
+    reader.integer('recordsFiltered'),
+  );
+}
+
+function readFacetResult(json: unknown): FacetSearchResult {
+  const reader = JsonReader.of(json);
+  return new FacetSearchResult(
+    reader.list('facets', Facet.fromJson),
+    reader.list('breadcrumb', Breadcrumb.fromJson),
+  );
+}
+
+function readProductId(json: unknown): string {
+  const reader = JsonReader.of(json);
+  // Some platform apps send the id as a number.
+  return typeof (json as Record<string, unknown>).productId === 'number'
+    ? String(reader.integer('productId'))
+    : reader.string('productId');
+}
+
+const isSearchResult = (value: unknown): value is ProductSearchResult =>
+  value instanceof ProductSearchResult;
+const isFacetResult = (value: unknown): value is FacetSearchResult =>
+  value instanceof FacetSearchResult;
+const isIdList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((id) => typeof id === 'string');
+
+/** The store's catalogue over its GraphQL endpoint and REST API, with cached copies in the local box. */
+export class CatalogRepository implements ICatalogRepository {
+  constructor(
+    private readonly client: GqlClient,
+    private readonly storage: StorageService,
+    private readonly http: HttpClient,
+    private readonly connectivity: ConnectivityPort,
+  ) {}
+
+  async getRemoteProducts(
+    input: ProductSearchInput,
+    { shouldCache = false }: CacheOptions = {},
+  ): Promise<ProductSearchResult> {
+    // The key is taken before the request: the gallery store edits its input in place meanwhile.
+    const key = this.productsKey(input);
+    const result = await this.query(errors.products, PRODUCT_SEARCH, input.toJson(), (data) =>
+      JsonReader.of(data).object('productSearch', readSearchResult),
+    );
+    if (shouldCache) this.storage.saveData(key, result);
+    return result;
+  }
+
+  getLocalProducts(input: ProductSearchInput): ProductSearchResult | null {
+    return this.local(this.productsKey(input), isSearchResult);
+  }
+
+  async getRemoteFacets(input: FacetSearchInput): Promise<FacetSearchResult> {
+    const key = this.facetsKey(input);
+    const result = await this.query(errors.facets, FACETS, input.toJson(), (data) =>
+      JsonReader.of(data).object('facets', readFacetResult),
+    );
+    this.storage.saveData(key, result);
+    return result;
+  }
+
+  getLocalFacets(input: FacetSearchInput): FacetSearchResult | null {
+    return this.local(this.facetsKey(input), isFacetResult);
+  }
+
+  async getRemoteProductsByIdentifier(
+    input: ProductsByIdentifierInput,
+    { shouldCache = false }: CacheOptions = {},
+  ): Promise<ProductSearchResult> {
+    const key = this.byIdentifierKey(input);
+    const result = await this.query(
+      errors.byIdentifier,
+      PRODUCTS_BY_IDENTIFIER,
+      input.toJson(),
+      (data) => {
+        const products = JsonReader.of(data).list('productsByIdentifier', Product.fromJson);
+        return new ProductSearchResult(products, products.length);
+      },
+    );
+    if (shouldCache) this.storage.saveData(key, result);
+    return result;
+  }
+
+  getLocalProductsByIdentifier(input: ProductsByIdentifierInput): ProductSearchResult | null {
+    return this.local(this.byIdentifierKey(input), isSearchResult);
+  }
+
+  getRemoteProductsBySlug(path: string): Promise<Product> {
+    return this.query(errors.byIdentifier, PRODUCT, { slug: productSlug(path) }, (data) =>
+      JsonReader.of(data).object('product', Product.fromJson),
+    );
+  }
+
+  async getRemoteRecommendations(input: RecommendationsInput): Promise<string[]> {
+    const key = this.recommendationsKey(input);
+    const ids = await this.query(
+      errors.recommendations,
+      PRODUCT_RECOMMENDATIONS,
+      input.toJson(),
+      (data) => JsonReader.of(data).list('productRecommendations', readProductId),
+    );
+    this.storage.saveData(key, ids);
+    return ids;
+  }
+
+  getLocalRecommendations(input: RecommendationsInput): string[] | null {
+    const ids = this.local(this.recommendationsKey(input), isIdList);
+    return ids ? [...ids] : null;
+  }
+
+  async subscribeToAvailabilityNotifier(input: AvailabilitySubscribeInput): Promise<true> {
+    if (!(await checkConnectivity(this.connectivity))) throw errors.availability();
+    const answer = await this.client.mutate<unknown>({
+      mutation: AVAILABILITY_SUBSCRIBE,
+      variables: input.toJson(),
+    });
+    const accepted = this.mapAnswer(errors.availability, answer, (data) =>
+      JsonReader.of(data).optionalBoolean('availabilitySubscribe'),
+    );
+    if (accepted !== true) throw errors.availability();
+    return true;
+  }
+
+  async simulatePlinkzValue(items: readonly PlinkzInput[]): Promise<number> {
+    if (!(await checkConnectivity(this.connectivity))) throw errors.simulation();
+    let response;
+    try {
+      response = await this.http.post<unknown>(
+        SIMULATION_PATH,
+        { items: items.map((item) => item.toJson()) },
+        { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
+      );
+    } catch {
+      // A refused status or a broken connection is a failed simulation like any other.
+      throw errors.simulation();
+    }
+    // Only the status code counts: answers over HTTP/2 carry no status text.
+    if (response.status !== 200) throw errors.simulation();
+    const cents = mapOr(errors.simulation, () =>
+      JsonReader.of(response.data)
+        .list('totals', (total) => JsonReader.of(total).integer('value'))
+        .reduce((sum, value) => sum + value, 0),
+    );
+    return cents / 100;
+  }
+
+  /** Checks the link, sends the query and maps its data; every way of failing is the operation's error. */
+  private async query<T>(
+    failure: () => AppError,
+    query: DocumentNode,
+    variables: JsonObject,
+    map: (data: unknown) => T,
+  ): Promise<T> {
+    if (!(await checkConnectivity(this.connectivity))) throw failure();
+    // Past the client's cache: a normalised copy of an earlier answer would stand in for a
+    // malformed one, and this repository keeps its own copies anyway.
+    const answer = await this.client.query<unknown>({ query, variables, fetchPolicy: 'no-cache' });
+    return this.mapAnswer(failure, answer, map);
+  }
+
+  private mapAnswer<T>(
+    failure: () => AppError,
+    answer: GqlResult<unknown>,
+    map: (data: unknown) => T,
+  ): T {
+    if (answer.data === undefined || answer.data === null) throw failure();
+    return mapOr(failure, () => map(answer.data));
+  }
+
+  private local<T>(key: string, is: (value: unknown) => value is T): T | null {
+    if (!this.storage.checkDataExistence(key)) return null;
+    const value = this.storage.recoverData(key);
+    return is(value) ? value : null;
+  }
+
+  private productsKey(input: ProductSearchInput): string {
+    return cacheKey(CacheKeyPrefix.productSearchResult, input.toString());
+  }
+
+  private facetsKey(input: FacetSearchInput): string {
+    return cacheKey(CacheKeyPrefix.facetSearchResult, input.toString());
+  }
+
+  private byIdentifierKey(input: ProductsByIdentifierInput): string {
+    return cacheKey(CacheKeyPrefix.productsByIdentifier, input.toString());
+  }
+
+  private recommendationsKey(input: RecommendationsInput): string {
+    return cacheKey(CacheKeyPrefix.productRecommendations, input.toString());
+  }
+}

@@ -1,0 +1,8 @@
+import { createRootContext } from '../../../shared/app/root-context';
+import type { ICatalogRepository } from '../data/repositories/interfaces/catalog-repository';
+
+export const CatalogRepositoryContext = createRootContext<ICatalogRepository>('ICatalogRepository');
+
+export function useCatalogRepository(): ICatalogRepository {
+  return CatalogRepositoryContext.use();
+}
