@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics/analytics-port';
+import type { AppLinksPort } from './app-links/app-links-port';
 import type { BoxEnginePort } from './box-engine/box-engine-port';
 import type { BrowserCookiesPort } from './browser-cookies/browser-cookies-port';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
@@ -15,6 +16,7 @@ export interface AppPlatform {
   firebase: FirebaseCorePort;
   remoteConfig: RemoteConfigPort;
   links: ExternalLinksPort;
+  appLinks: AppLinksPort;
   systemBars: SystemBarsPort;
   deviceLocale: DeviceLocalePort;
   analytics: AnalyticsPort;

@@ -1,4 +1,5 @@
 import { createFirebaseAnalytics } from './analytics/react-native-firebase-analytics';
+import { createExpoAppLinks } from './app-links/expo-app-links';
 import type { AppPlatform } from './app-platform';
 import { createExpoSqliteBoxEngine } from './box-engine/expo-sqlite-box-engine';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
@@ -15,6 +16,7 @@ export function createPlatform(): AppPlatform {
     firebase: createFirebaseCore(),
     remoteConfig: createRemoteConfig(),
     links: createReactNativeLinks(),
+    appLinks: createExpoAppLinks(),
     systemBars: createExpoSystemBars(),
     deviceLocale: createExpoDeviceLocale(),
     analytics: createFirebaseAnalytics(),

@@ -1,4 +1,5 @@
 import { createConsoleAnalytics } from './analytics/console-analytics';
+import { quietAppLinks } from './app-links/app-links-port';
 import type { AppPlatform } from './app-platform';
 import { createLocalStorageBoxEngine } from './box-engine/local-storage-box-engine';
 import { createDocumentCookies } from './browser-cookies/document-cookies';
@@ -19,6 +20,7 @@ export function createPlatform(): AppPlatform {
       workspace: process.env.EXPO_PUBLIC_CMS_WORKSPACE ?? '',
     }),
     links: createReactNativeLinks(),
+    appLinks: quietAppLinks,
     systemBars: quietSystemBars,
     deviceLocale: createExpoDeviceLocale(),
     analytics: createConsoleAnalytics(),

@@ -1,4 +1,5 @@
 import { FakeAnalytics } from './analytics/fake-analytics';
+import { FakeAppLinks } from './app-links/fake-app-links';
 import type { AppPlatform } from './app-platform';
 import { MemoryBoxEngine } from './box-engine/memory-box-engine';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
@@ -21,6 +22,7 @@ export interface FakePlatform extends AppPlatform {
   firebase: LocalFirebaseCore;
   remoteConfig: LocalRemoteConfig;
   links: FakeLinks;
+  appLinks: FakeAppLinks;
   systemBars: FakeSystemBars;
   deviceLocale: FakeDeviceLocale;
   analytics: FakeAnalytics;
@@ -35,6 +37,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     firebase: new LocalFirebaseCore(),
     remoteConfig: new LocalRemoteConfig(),
     links: new FakeLinks(),
+    appLinks: new FakeAppLinks(),
     systemBars: new FakeSystemBars(),
     deviceLocale: new FakeDeviceLocale(),
     analytics: new FakeAnalytics(),
