@@ -7,6 +7,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A cold transform cache on a fresh machine makes the first component tests slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
