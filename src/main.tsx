@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { setupFirebase, setupRemoteConfig, getRemoteWorkspace } from './config/firebase';
 import { setupLocale } from './config/locale';
 import { AnalyticsService } from './modules/analytics/services/analytics-service';
+import { CMSRegistry } from './modules/cms/slices/cms-registry';
 import type { AppPlatform } from './platform/app-platform';
 import { Wrapper } from './shared/app/wrapper';
 import { GqlClient } from './shared/clients/gql-client';
@@ -14,7 +15,7 @@ import { StorageService } from './shared/services/storage-service/storage-servic
 export type Registrar = () => void;
 
 /** The content, catalogue and common slice registries, in this order. */
-export const REGISTRARS: Registrar[] = [];
+export const REGISTRARS: Registrar[] = [() => CMSRegistry.register()];
 
 export function registries(registrars: readonly Registrar[] = REGISTRARS): void {
   for (const register of registrars) register();

@@ -4,6 +4,8 @@ import { Keyboard, StyleSheet, View, type GestureResponderEvent } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BackButtonPort } from '../../platform/back-button/back-button-port';
+import type { Page } from '../../modules/cms/data/models/page';
+import { useContentPages } from '../../modules/cms/providers/cms-state-context';
 import { deviceBackButton } from '../../platform/back-button/device-back-button';
 import { useLanguage } from '../localization/language-context';
 import { NAVIGATION_TABS, NavigationTab, type NavigationStore } from '../stores/navigation-store';
@@ -31,7 +33,8 @@ export interface NavigationTabData {
 
 interface TabDefinition {
   tab: NavigationTab;
-  router: { navigatorKey: NavigatorKey; initialRoute: string; routes: RouteTable };
+  /** The storefront's table also holds a route per content page. */
+  router: { navigatorKey: NavigatorKey; initialRoute: string; routes: RouteTable | ((pages: readonly Page[]) => RouteTable) };
   icon: string;
   labelKey: string;
 }
@@ -63,14 +66,18 @@ export interface IndexProps {
 export function Index({ observers = [], backButton = deviceBackButton }: IndexProps) {
   const language = useLanguage();
   const scheme = language.scheme;
+  const pages = useContentPages();
   const tabs = useMemo(
     () =>
       TABS.map<NavigationTabData>(({ tab, router, icon, labelKey }) => ({
         navigatorKey: router.navigatorKey,
-        navigator: { initialRouteName: router.initialRoute, routes: router.routes },
+        navigator: {
+          initialRouteName: router.initialRoute,
+          routes: typeof router.routes === 'function' ? router.routes(pages) : router.routes,
+        },
         option: { tab, icon, label: scheme.get(labelKey) },
       })),
-    [scheme],
+    [scheme, pages],
   );
   useEffect(() => exposeNavigatorsToBrowserTests(), []);
   return <TabShell tabs={tabs} observers={observers} backButton={backButton} />;

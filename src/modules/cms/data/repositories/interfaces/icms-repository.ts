@@ -1,0 +1,16 @@
+import type { ContentMap } from '../../models/content-map';
+import type { Page } from '../../models/page';
+import type { PageMetadata } from '../../models/page-metadata';
+
+export interface ICMSRepository {
+  /** The project's content pages; empty when the server cannot be reached. */
+  findAllPages(): Promise<Page[]>;
+  /** The stored answer to exactly this request, read at once; null when there is none. */
+  getLocalSchema(tags: Iterable<string>, visibility: readonly PageMetadata[]): ContentMap | null;
+  /**
+   * The server's content for the tags, kept for later local reads. Null when every attempt
+   * failed to reach the server: there is no answer, which is not the same as an answer
+   * without content.
+   */
+  getRemoteSchema(tags: Iterable<string>, visibility: readonly PageMetadata[]): Promise<ContentMap | null>;
+}

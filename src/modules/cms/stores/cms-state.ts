@@ -1,0 +1,152 @@
+import { ChangeNotifier } from '../../../shared/stores/change-notifier';
+import type { ContentMap } from '../data/models/content-map';
+import type { Page } from '../data/models/page';
+import type { PageMetadata } from '../data/models/page-metadata';
+import type { ICMSRepository } from '../data/repositories/interfaces/icms-repository';
+import type { EditorDescription, EventObserver } from '../editor/event-observer';
+import { defaultScheduler, type CMSScheduler } from './cms-scheduler';
+import { ContentRegistry, type ContentNode } from './content-tree';
+
+/**
+ * The app's content: everything fetched so far by tag, the description of the page that
+ * started last, and the project's pages. It decides when content comes from the cache and when
+ * from the server, and scans the content views on screen for their tags.
+ */
+export class CMSState extends ChangeNotifier {
+  content: ContentMap = {};
+  visibility: readonly PageMetadata[] = [];
+  /** Raised by every scan's continuation; while raised, views that start later fetch their own tag. */
+  observerNotified = false;
+  /** Raised while a fetch without a cached answer waits for the server. */
+  loading = false;
+  pages: readonly Page[] = [];
+
+  /** The content views on screen, by route. */
+  readonly views = new ContentRegistry();
+
+  private requests = 0;
+  /** For each tag, the newest request whose answer has been merged. */
+  private readonly answeredBy = new Map<string, number>();
+
+  constructor(
+    readonly eventObserver: EventObserver,
+    readonly repository: ICMSRepository,
+    readonly scheduler: CMSScheduler = defaultScheduler,
+  ) {
+    super();
+    void this.fetchPages();
+  }
+
+  /** The editor never runs inside the app: nothing is being edited and no slice is selected. */
+  get editing(): boolean {
+    return false;
+  }
+
+  get selectedTag(): string | undefined {
+    return undefined;
+  }
+
+  async fetchPages(): Promise<void> {
+    try {
+      this.pages = await this.repository.findAllPages();
+    } catch (error) {
+      console.warn('Não foi possível ler as páginas de conteúdo', error);
+      return;
+    }
+    // The storefront's routes follow the list, so it must hear that the list arrived.
+    this.notifyListeners();
+  }
+
+  /**
+   * Walks the content views of the given routes, in screen order, and fetches every fetchable
+   * view's tag in one request, after a zero delay.
+   */
+  notifyLoadedWidgets(routes: readonly ContentNode[], clear = false): void {
+    const found = new Map<string, EditorDescription>();
+    const walk = (node: ContentNode, path: string) => {
+      for (const child of node.children) {
+        const view = child.view;
+        if (view?.fetchable) {
+          const own = path + view.tag;
+          // A tag met again keeps its first place and takes the later description.
+          found.set(view.tag, {
+            schema: view.defaultContent.schema(this),
+            uiSchema: view.defaultContent.uiSchema(this),
+            path: own,
+          });
+          walk(child, `${own}/`);
+        } else {
+          walk(child, path);
+        }
+      }
+    };
+    for (const route of routes) walk(route, '');
+    this.scheduler.zeroDelay(() => {
+      this.updateObserverNotified(true);
+      this.fetchContent([...found.keys()], false, clear);
+      this.eventObserver.emit('scanDescriptions', Object.fromEntries(found));
+    });
+  }
+
+  /** Shows the cached answer at once when there is one, then asks the server. */
+  fetchContent(tags: readonly string[], avoidLoading = false, clear = false): void {
+    const visibility = this.visibility;
+    const cached = this.repository.getLocalSchema(tags, visibility);
+    if (cached) {
+      const kept = { ...this.content };
+      if (clear) for (const tag of tags) delete kept[tag];
+      this.content = { ...kept, ...cached };
+      this.notifyListeners();
+      this.inBackground(this.refetchContent(clear, tags, visibility));
+    } else if (avoidLoading) {
+      this.inBackground(this.refetchContent(clear, tags, visibility));
+    } else {
+      void this.updateLoading(() => this.refetchContent(clear, tags, visibility));
+    }
+  }
+
+  /**
+   * Merges the server's answer. Earlier content stays while the request runs, and stays when the
+   * server could not be reached at all; a tag whose content a newer request has already
+   * brought is left as that request made it.
+   */
+  async refetchContent(clear: boolean, tags: readonly string[], visibility = this.visibility): Promise<void> {
+    const request = ++this.requests;
+    const answer = await this.repository.getRemoteSchema(tags, visibility);
+    if (answer === null) return;
+    const current = (tag: string) => (this.answeredBy.get(tag) ?? 0) < request;
+    const next = { ...this.content };
+    if (clear) for (const tag of tags) if (current(tag)) delete next[tag];
+    for (const [tag, value] of Object.entries(answer)) if (current(tag)) next[tag] = value;
+    for (const tag of [...tags, ...Object.keys(answer)]) if (current(tag)) this.answeredBy.set(tag, request);
+    this.content = next;
+    this.notifyListeners();
+  }
+
+  async updateLoading(action: () => Promise<void>): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      await action();
+    } catch (error) {
+      console.error('Não foi possível carregar o conteúdo', error);
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  updateObserverNotified(value: boolean): void {
+    this.observerNotified = value;
+    this.notifyListeners();
+  }
+
+  updatePage(metadata: readonly PageMetadata[]): void {
+    this.visibility = metadata;
+    this.notifyListeners();
+  }
+
+  private inBackground(work: Promise<void>): void {
+    work.catch((error: unknown) => console.error('Não foi possível atualizar o conteúdo', error));
+  }
+}

@@ -1,0 +1,96 @@
+import type { PageMetadata } from '../data/models/page-metadata';
+import type { JsonObject } from '../schemas/json';
+import type { SchemaContext } from '../schemas/schema';
+
+/** What a scan needs of a content view. */
+export interface ContentViewInfo {
+  readonly tag: string;
+  readonly fetchable: boolean;
+  readonly defaultContent: {
+    schema(context: SchemaContext): JsonObject;
+    uiSchema(context: SchemaContext): JsonObject;
+    toJson(): JsonObject;
+  };
+}
+
+let sequence = 0;
+
+/**
+ * A content view's place among the content views on screen. Views attach to the nearest
+ * enclosing content view, or to their route, when they mount; the tree keeps the order in
+ * which they appear, which is also the order of the tags in a scan's request.
+ */
+export class ContentNode {
+  private readonly attached: ContentNode[] = [];
+  private seq = 0;
+
+  constructor(
+    readonly parent: ContentNode | null,
+    public view: ContentViewInfo | null = null,
+    /** The position that an enclosing slice item gives; siblings without one keep mount order. */
+    public order: number | undefined = undefined,
+  ) {}
+
+  update(view: ContentViewInfo, order: number | undefined): void {
+    this.view = view;
+    this.order = order;
+  }
+
+  attach(child: ContentNode): void {
+    child.seq = ++sequence;
+    this.attached.push(child);
+  }
+
+  detach(child: ContentNode): void {
+    const index = this.attached.indexOf(child);
+    if (index >= 0) this.attached.splice(index, 1);
+  }
+
+  /** Children in screen order. */
+  get children(): ContentNode[] {
+    return [...this.attached].sort(
+      (a, b) => (a.order ?? Infinity) - (b.order ?? Infinity) || a.seq - b.seq,
+    );
+  }
+
+  /** The view's path: the tags of its fetchable content-view ancestors and its own, outermost first. */
+  get path(): string {
+    let path = this.view?.tag ?? '';
+    for (let node = this.parent; node; node = node.parent) {
+      if (node.view?.fetchable) path = `${node.view.tag}/${path}`;
+    }
+    return path;
+  }
+}
+
+/** The content views of one route. */
+export class RouteContent extends ContentNode {
+  /** The page description this route's content is fetched with. */
+  visibility: readonly PageMetadata[] | undefined;
+
+  constructor(readonly routeKey: string | undefined) {
+    super(null);
+  }
+}
+
+/** The content views on screen, by route. */
+export class ContentRegistry {
+  private readonly routes = new Map<string, RouteContent>();
+  /** Views outside any navigator: shown, but never part of a route's scan. */
+  readonly unrouted = new RouteContent(undefined);
+
+  route(routeKey: string | undefined): RouteContent {
+    if (routeKey === undefined) return this.unrouted;
+    let route = this.routes.get(routeKey);
+    if (!route) this.routes.set(routeKey, (route = new RouteContent(routeKey)));
+    return route;
+  }
+
+  find(routeKey: string): RouteContent | undefined {
+    return this.routes.get(routeKey);
+  }
+
+  forget(routeKey: string): void {
+    this.routes.delete(routeKey);
+  }
+}

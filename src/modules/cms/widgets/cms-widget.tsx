@@ -1,0 +1,145 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import {
+  isValidElement,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { useStore } from '../../../shared/stores/use-store';
+import { jsonEquals } from '../data/models/content-map';
+import { useCMSState } from '../providers/cms-state-context';
+import type { JsonValue } from '../schemas/json';
+import type { Schema } from '../schemas/schema';
+import type { CMSState } from '../stores/cms-state';
+import { ContentNode } from '../stores/content-tree';
+import { ContentNodeContext, ContentOrderContext } from './content-view-context';
+import { MousePickingRegion } from './mouse-picking-region';
+
+/** What every content view is made with. */
+export interface ContentViewProps<S extends Schema<S>> {
+  /** Also the key of the view's content in the content state. */
+  tag: string;
+  /** Shown while the tag has no content; also reads fetched content and describes the view to the editor. */
+  defaultContent: S;
+  /** Takes part in scans and fetches its tag. */
+  fetchable?: boolean;
+  /** The editor may outline and pick it. */
+  pickable?: boolean;
+  /** Shown while the state loads and the tag has no content yet. */
+  loadingWidget?: ReactNode;
+}
+
+const contentViews = new WeakSet<object>();
+
+/** Marks a component as a content view, so that the slice registry accepts what it builds. */
+export function contentView<C extends ComponentType<never>>(component: C): C {
+  contentViews.add(component);
+  return component;
+}
+
+export function isContentViewElement(element: unknown): element is ReactElement {
+  return isValidElement(element) && typeof element.type !== 'string' && contentViews.has(element.type);
+}
+
+/**
+ * The content of the tag read by the default content's reader, or the default content itself when
+ * the tag has none. Content the reader refuses falls back to the default, and is reported.
+ */
+export function getContent<S extends Schema<S>>(defaultContent: S, entry: JsonValue | undefined, tag: string): S {
+  if (entry === undefined) return defaultContent;
+  try {
+    return defaultContent.fromJson(entry);
+  } catch (error) {
+    console.warn(`Conteúdo inválido para "${tag}"; mostrando o conteúdo padrão`, error);
+    return defaultContent;
+  }
+}
+
+interface Selection {
+  entry: JsonValue | undefined;
+  loading: boolean;
+}
+
+const EMPTY = {};
+
+function sameSelection(a: Selection, b: Selection): boolean {
+  return a.loading === b.loading && jsonEquals(a.entry ?? EMPTY, b.entry ?? EMPTY);
+}
+
+export interface CMSWidgetProps<S extends Schema<S>> extends ContentViewProps<S> {
+  buildCms(content: S): ReactNode;
+}
+
+/**
+ * The body of every content view: it places the view in the content tree, asks for its tag when
+ * it starts late, and builds from its tag's content, rebuilding only when that content or the
+ * loading flag changes.
+ */
+export function CMSWidget<S extends Schema<S>>({
+  tag,
+  defaultContent,
+  fetchable = false,
+  loadingWidget,
+  buildCms,
+}: CMSWidgetProps<S>) {
+  const state = useCMSState();
+  const enclosing = useContext(ContentNodeContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const order = useContext(ContentOrderContext);
+  // The parent is chosen once: a route that is being left must not be brought back by a late rebuild.
+  const [parent] = useState(() => enclosing ?? state.views.route(routeKey));
+  const [node] = useState(() => new ContentNode(parent, { tag, fetchable, defaultContent }, order));
+
+  useLayoutEffect(() => {
+    node.update({ tag, fetchable, defaultContent }, order);
+  });
+
+  useLayoutEffect(() => {
+    parent.attach(node);
+    return () => parent.detach(node);
+  }, [parent, node]);
+
+  useLayoutEffect(() => {
+    if (fetchable) start(state, node, tag, defaultContent);
+    // Only the view's first step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selection = useStore(
+    state,
+    (current): Selection => ({ entry: current.content[tag], loading: current.loading }),
+    sameSelection,
+  );
+  const content = useMemo(() => getContent(defaultContent, selection.entry, tag), [defaultContent, selection.entry, tag]);
+
+  const body =
+    selection.loading && selection.entry === undefined && loadingWidget !== undefined ? loadingWidget : buildCms(content);
+
+  return (
+    <ContentNodeContext.Provider value={node}>
+      <ContentOrderContext.Provider value={undefined}>
+        <MousePickingRegion>{body}</MousePickingRegion>
+      </ContentOrderContext.Provider>
+    </ContentNodeContext.Provider>
+  );
+}
+
+function start<S extends Schema<S>>(state: CMSState, node: ContentNode, tag: string, defaultContent: S) {
+  state.eventObserver.emit('widgetDescription', {
+    schema: defaultContent.schema(state),
+    uiSchema: defaultContent.uiSchema(state),
+    content: getContent(defaultContent, state.content[tag], tag).toJson(),
+    defaultContent: defaultContent.toJson(),
+    tag,
+    path: node.path,
+  });
+  // A view built after its screen's scan asks for its own tag.
+  if (state.observerNotified && !(tag in state.content)) {
+    state.scheduler.zeroDelay(() => state.fetchContent([tag], true));
+  }
+}

@@ -1,0 +1,68 @@
+import type { ImageContentFit } from 'expo-image';
+import { SvgUri } from 'react-native-svg';
+
+import { useIsDark } from '../../../../shared/theme/theme-context';
+import { CachedImage } from '../../../../shared/widgets/cached-image';
+import { CustomBoxFit } from '../../schemas/custom-box-fit';
+import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
+import { CMSImageSchema, defaultImageContent } from './cms-image-schema';
+
+const rasterFit: Record<CustomBoxFit, ImageContentFit> = {
+  [CustomBoxFit.contain]: 'contain',
+  [CustomBoxFit.cover]: 'cover',
+  [CustomBoxFit.fill]: 'fill',
+  [CustomBoxFit.fitHeight]: 'contain',
+  [CustomBoxFit.fitWidth]: 'contain',
+  [CustomBoxFit.none]: 'none',
+  [CustomBoxFit.scaleDown]: 'scale-down',
+};
+
+const vectorFit: Record<CustomBoxFit, string> = {
+  [CustomBoxFit.contain]: 'xMidYMid meet',
+  [CustomBoxFit.cover]: 'xMidYMid slice',
+  [CustomBoxFit.fill]: 'none',
+  [CustomBoxFit.fitHeight]: 'xMidYMid meet',
+  [CustomBoxFit.fitWidth]: 'xMidYMid meet',
+  [CustomBoxFit.none]: 'xMidYMid meet',
+  [CustomBoxFit.scaleDown]: 'xMidYMid meet',
+};
+
+export function CMSImageBody({ content, testID = 'cms-image' }: { content: CMSImageSchema; testID?: string }) {
+  const address = content.addressFor(useIsDark());
+  const size = {
+    ...(content.width !== null && { width: content.width }),
+    ...(content.height !== null && { height: content.height }),
+  };
+  if (address.includes('.svg')) {
+    return (
+      <SvgUri
+        testID={`${testID}-svg`}
+        uri={address}
+        {...size}
+        preserveAspectRatio={vectorFit[content.fit]}
+        onError={(error) => console.debug('Não foi possível carregar a imagem', address, error)}
+      />
+    );
+  }
+  return (
+    <CachedImage
+      testID={testID}
+      imageUrl={address}
+      {...size}
+      fit={rasterFit[content.fit]}
+      alignment="center"
+      radius={content.borderRadius}
+      showSkeleton={false}
+    />
+  );
+}
+
+/** An image from the network; SVG addresses are drawn as vector pictures. */
+export const CMSImage = Object.assign(
+  contentView(function CMSImage(props: ContentViewProps<CMSImageSchema>) {
+    return <CMSWidget {...props} buildCms={(content) => <CMSImageBody content={content} testID={`image-${props.tag}`} />} />;
+  }),
+  {
+    withDefaultContent: (tag: string) => <CMSImage tag={tag} defaultContent={defaultImageContent()} fetchable pickable />,
+  },
+);
