@@ -9,6 +9,7 @@ import type { FirebaseCorePort, RemoteConfigPort } from './firebase/firebase-por
 import type { ExternalLinksPort } from './links/links-port';
 import type { SecureStoragePort } from './secure-storage/secure-storage-port';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
+import type { WebViewCookiesPort } from './webview-cookies/webview-cookies-port';
 
 /** Every device and outside-service facility the app uses, each behind its port. */
 export interface AppPlatform {
@@ -23,6 +24,7 @@ export interface AppPlatform {
   files: FilesPort;
   secureStorage: SecureStoragePort;
   boxEngine: BoxEnginePort;
+  webViewCookies: WebViewCookiesPort;
   /** The browser build only: there the browser owns the cookies. */
   browserCookies?: BrowserCookiesPort;
 }

@@ -9,6 +9,7 @@ import { createFirebaseCore, createRemoteConfig } from './firebase/react-native-
 import { createReactNativeLinks } from './links/react-native-links';
 import { createExpoSecureStorage } from './secure-storage/expo-secure-storage';
 import { createExpoSystemBars } from './system-bars/expo-system-bars';
+import { createNativeWebViewCookies } from './webview-cookies/native-webview-cookies';
 
 export function createPlatform(): AppPlatform {
   return {
@@ -23,5 +24,6 @@ export function createPlatform(): AppPlatform {
     files: createExpoFiles(),
     secureStorage: createExpoSecureStorage(),
     boxEngine: createExpoSqliteBoxEngine(),
+    webViewCookies: createNativeWebViewCookies(),
   };
 }

@@ -10,6 +10,7 @@ import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase'
 import { createReactNativeLinks } from './links/react-native-links';
 import { createMemorySecureStorage } from './secure-storage/secure-storage-port';
 import { quietSystemBars } from './system-bars/system-bars-port';
+import { quietWebViewCookies } from './webview-cookies/webview-cookies-port';
 
 export function createPlatform(): AppPlatform {
   return {
@@ -27,6 +28,7 @@ export function createPlatform(): AppPlatform {
     files: noFiles,
     secureStorage: createMemorySecureStorage(),
     boxEngine: createLocalStorageBoxEngine(),
+    webViewCookies: quietWebViewCookies,
     browserCookies: createDocumentCookies(),
   };
 }

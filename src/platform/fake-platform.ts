@@ -9,6 +9,7 @@ import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase'
 import { FakeLinks } from './links/fake-links';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
+import { FakeWebViewCookies } from './webview-cookies/fake-webview-cookies';
 
 export class FakeSystemBars implements SystemBarsPort {
   readonly calls: { backgroundColor: string; buttons: string }[] = [];
@@ -29,6 +30,7 @@ export interface FakePlatform extends AppPlatform {
   files: FakeFiles;
   secureStorage: FakeSecureStorage;
   boxEngine: MemoryBoxEngine;
+  webViewCookies: FakeWebViewCookies;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -44,6 +46,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     files: new FakeFiles(),
     secureStorage: new FakeSecureStorage(),
     boxEngine: new MemoryBoxEngine(),
+    webViewCookies: new FakeWebViewCookies(),
     ...overrides,
   };
 }
