@@ -2,6 +2,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CatalogRepository } from '../../modules/catalog/data/repositories/implementations/catalog-repository';
+import { CatalogRepositoryContext } from '../../modules/catalog/providers/catalog-repository-context';
 import type { AppPlatform } from '../../platform/app-platform';
 import { createReactNativeAppearance } from '../../platform/appearance/react-native-appearance';
 import type { GqlClientHolder } from '../clients/gql-client';
@@ -33,13 +35,17 @@ export interface WrapperProps {
 }
 
 /** Wires the process-wide objects above the app view, in their fixed order. */
-export function Wrapper({ platform, gqlClient, storage }: WrapperProps) {
+export function Wrapper({ platform, gqlClient, httpClient, storage }: WrapperProps) {
   const { value: client } = useWatch(gqlClient);
   const [snackbar] = useState(() => new SnackbarController());
   const [entries] = useState<RootEntry[]>(() => [
     rootEntry(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
     rootEntry(NavigationStoreContext, () => new NavigationStore()),
     rootEntry(StorageServiceContext, () => storage),
+    rootEntry(
+      CatalogRepositoryContext,
+      () => new CatalogRepository(gqlClient.value, storage, httpClient, platform.connectivity),
+    ),
     rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
   ]);
 
