@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { deliveryOptions, type Destination } from './checkout/shipping';
 import { catalogProducts } from './fixtures/catalog/catalog';
 import type { WireOffer } from './fixtures/catalog/wire';
 
@@ -19,8 +20,11 @@ function readItems(body: unknown): SimulationItem[] | null {
   if (!Array.isArray(items)) return null;
   const read: SimulationItem[] = [];
   for (const item of items) {
-    const { id, quantity, seller } = (item ?? {}) as Record<string, unknown>;
+    const { id, seller } = (item ?? {}) as Record<string, unknown>;
     if (typeof id !== 'string' || typeof seller !== 'string') return null;
+    // The shipping simulation sends its quantity as a text.
+    const given = (item as Record<string, unknown>).quantity;
+    const quantity = typeof given === 'string' && /^\d+$/.test(given) ? Number(given) : given;
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return null;
     read.push({ id, quantity, seller });
   }
@@ -37,7 +41,7 @@ function offerOf(skuId: string, sellerId: string): WireOffer | undefined {
 
 const cents = (amount: number) => Math.round(amount * 100);
 
-export function simulate(items: SimulationItem[]) {
+export function simulate(items: SimulationItem[], destination?: Destination) {
   let listTotal = 0;
   let discounts = 0;
   const messages: { code: string; text: string; status: string }[] = [];
@@ -76,7 +80,10 @@ export function simulate(items: SimulationItem[]) {
     totals,
     messages,
     // Delivery options need a postal code; the shipping simulation fills them per item.
-    logisticsInfo: answered.map((item) => ({ itemIndex: item.requestIndex, slas: [] })),
+    logisticsInfo: answered.map((item) => ({
+      itemIndex: item.requestIndex,
+      slas: destination ? deliveryOptions(item, destination) : [],
+    })),
   };
 }
 
@@ -89,6 +96,11 @@ export function registerSimulation(api: FastifyInstance): void {
         error: { code: 'CHK0001', message: 'items: a list of {"id", "quantity", "seller"}' },
       });
     }
-    return simulate(items);
+    const { postalCode, country } = (request.body ?? {}) as Record<string, unknown>;
+    const destination =
+      typeof postalCode === 'string' && typeof country === 'string'
+        ? { postalCode, country }
+        : undefined;
+    return simulate(items, destination);
   });
 }

@@ -12,6 +12,13 @@ import {
   VariationAdapter,
 } from '../modules/catalog/data/adapters/catalog-adapters';
 import {
+  MessageAdapter,
+  OrderFormAdapter,
+  OrderFormItemAdapter,
+  OrderFormMessagesAdapter,
+  TotalizerAdapter,
+} from '../modules/checkout/data/adapters/order-form-adapters';
+import {
   BreadcrumbAdapter,
   FacetAdapter,
   FacetSearchResultAdapter,
@@ -44,7 +51,11 @@ export const STORAGE_ADAPTERS: TypeAdapter[] = [
   FilterTypeAdapter,
   RangeAdapter,
   BreadcrumbAdapter,
-  // The order form's five adapters (type ids 17 to 21) go here.
+  OrderFormAdapter,
+  OrderFormItemAdapter,
+  TotalizerAdapter,
+  OrderFormMessagesAdapter,
+  MessageAdapter,
   SearchSuggestionAdapter,
   // The wishlist's range, result and list item (type ids 24, 23, 25) go here.
   ClusterHighlightAdapter,

@@ -4,6 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CatalogRepository } from '../../modules/catalog/data/repositories/implementations/catalog-repository';
 import { CatalogRepositoryContext } from '../../modules/catalog/providers/catalog-repository-context';
+import { CheckoutRepository } from '../../modules/checkout/data/repositories/implementations/checkout-repository';
+import { CheckoutRepositoryContext } from '../../modules/checkout/providers/checkout-repository-context';
+import { CheckoutStoreContext } from '../../modules/checkout/providers/checkout-store-context';
+import { CheckoutStore } from '../../modules/checkout/stores/checkout-store';
 import type { AppPlatform } from '../../platform/app-platform';
 import { createReactNativeAppearance } from '../../platform/appearance/react-native-appearance';
 import type { GqlClientHolder } from '../clients/gql-client';
@@ -20,6 +24,7 @@ import { ThemeStore } from '../theme/theme-store';
 import { SnackbarController } from '../widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '../widgets/snackbar/snackbar-host';
 import { App } from './app';
+import { Lazy } from './lazy';
 import { PlatformContext } from './platform-context';
 import { RootProviders, rootEntry, type RootEntry } from './root-context';
 
@@ -38,6 +43,13 @@ export interface WrapperProps {
 export function Wrapper({ platform, gqlClient, httpClient, storage }: WrapperProps) {
   const { value: client } = useWatch(gqlClient);
   const [snackbar] = useState(() => new SnackbarController());
+  // The bag store is made on the same repository that the tree is given.
+  const [checkoutRepository] = useState(
+    () =>
+      new Lazy(
+        () => new CheckoutRepository(gqlClient.value, storage, httpClient, platform.connectivity),
+      ),
+  );
   const [entries] = useState<RootEntry[]>(() => [
     rootEntry(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
     rootEntry(NavigationStoreContext, () => new NavigationStore()),
@@ -45,6 +57,11 @@ export function Wrapper({ platform, gqlClient, httpClient, storage }: WrapperPro
     rootEntry(
       CatalogRepositoryContext,
       () => new CatalogRepository(gqlClient.value, storage, httpClient, platform.connectivity),
+    ),
+    rootEntry(CheckoutRepositoryContext, () => checkoutRepository.get()),
+    rootEntry(
+      CheckoutStoreContext,
+      () => new CheckoutStore(checkoutRepository.get(), platform.connectivity),
     ),
     rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
   ]);

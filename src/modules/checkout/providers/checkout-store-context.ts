@@ -1,0 +1,9 @@
+import { createRootContext } from '../../../shared/app/root-context';
+import type { CheckoutStore } from '../stores/checkout-store';
+
+export const CheckoutStoreContext = createRootContext<CheckoutStore>('CheckoutStore');
+
+/** The bag store of the tree, without listening: select from it with `useStore`. */
+export function useCheckoutStore(): CheckoutStore {
+  return CheckoutStoreContext.use();
+}
