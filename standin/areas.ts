@@ -2,6 +2,12 @@ import type { StandInArea } from './area';
 import { catalogArea } from './catalog-area';
 import { checkoutArea } from './checkout-area';
 import { contentServerArea } from './cms/content-server';
+import { sessionArea } from './session-area';
 
 /** The areas the stand-in serves by default; each joins with the part of the app it backs. */
-export const DEFAULT_AREAS: StandInArea[] = [catalogArea, contentServerArea, checkoutArea];
+export const DEFAULT_AREAS: StandInArea[] = [
+  catalogArea,
+  contentServerArea,
+  checkoutArea,
+  sessionArea,
+];

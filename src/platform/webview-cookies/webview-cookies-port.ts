@@ -44,13 +44,19 @@ export function cookieHeaderFor(cookies: readonly WebViewCookie[], url: string):
     return '';
   }
   return cookies
-    .filter((cookie) => domainMatches(host.toLowerCase(), cookie.domain) && pathMatches(path, cookie.path))
+    .filter(
+      (cookie) =>
+        domainMatches(host.toLowerCase(), cookie.domain) && pathMatches(path, cookie.path),
+    )
     .map((cookie) => `${cookie.name}=${cookie.value}`)
     .join('; ');
 }
 
 /** Keeps a list of cookies, one per name, domain and path. */
-export function replaceCookie(cookies: readonly WebViewCookie[], cookie: WebViewCookie): WebViewCookie[] {
+export function replaceCookie(
+  cookies: readonly WebViewCookie[],
+  cookie: WebViewCookie,
+): WebViewCookie[] {
   const same = (other: WebViewCookie) =>
     other.name === cookie.name && other.domain === cookie.domain && other.path === cookie.path;
   return [...cookies.filter((other) => !same(other)), cookie];

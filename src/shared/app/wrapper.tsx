@@ -8,6 +8,11 @@ import { CheckoutRepository } from '../../modules/checkout/data/repositories/imp
 import { CheckoutRepositoryContext } from '../../modules/checkout/providers/checkout-repository-context';
 import { CheckoutStoreContext } from '../../modules/checkout/providers/checkout-store-context';
 import { CheckoutStore } from '../../modules/checkout/stores/checkout-store';
+import { SessionRepository } from '../../modules/session/data/repositories/implementations/session-repository';
+import type { ISessionRepository } from '../../modules/session/data/repositories/interfaces/session-repository';
+import { SessionRepositoryContext } from '../../modules/session/providers/session-repository-context';
+import { SessionStoreContext } from '../../modules/session/providers/session-store-context';
+import { SessionStore } from '../../modules/session/stores/session-store';
 import type { AppPlatform } from '../../platform/app-platform';
 import { createReactNativeAppearance } from '../../platform/appearance/react-native-appearance';
 import type { GqlClientHolder } from '../clients/gql-client';
@@ -50,6 +55,16 @@ export function Wrapper({ platform, gqlClient, httpClient, storage }: WrapperPro
         () => new CheckoutRepository(gqlClient.value, storage, httpClient, platform.connectivity),
       ),
   );
+  // The session store rereads this bag after a sign-in.
+  const [checkoutStore] = useState(
+    () => new Lazy(() => new CheckoutStore(checkoutRepository.get(), platform.connectivity)),
+  );
+  const [sessionRepository] = useState(
+    () =>
+      new Lazy<ISessionRepository>(
+        () => new SessionRepository(gqlClient.value, platform.connectivity),
+      ),
+  );
   const [entries] = useState<RootEntry[]>(() => [
     rootEntry(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
     rootEntry(NavigationStoreContext, () => new NavigationStore()),
@@ -59,9 +74,16 @@ export function Wrapper({ platform, gqlClient, httpClient, storage }: WrapperPro
       () => new CatalogRepository(gqlClient.value, storage, httpClient, platform.connectivity),
     ),
     rootEntry(CheckoutRepositoryContext, () => checkoutRepository.get()),
+    rootEntry(CheckoutStoreContext, () => checkoutStore.get()),
+    rootEntry(SessionRepositoryContext, () => sessionRepository.get()),
     rootEntry(
-      CheckoutStoreContext,
-      () => new CheckoutStore(checkoutRepository.get(), platform.connectivity),
+      SessionStoreContext,
+      () =>
+        new SessionStore(sessionRepository.get(), {
+          connectivity: platform.connectivity,
+          webViewCookies: platform.webViewCookies,
+          bag: checkoutStore.get(),
+        }),
     ),
     rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
   ]);

@@ -1,0 +1,204 @@
+import type { DocumentNode } from 'graphql';
+import type { Cookie } from 'tough-cookie';
+
+import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
+import type { GqlClient, GqlResult } from '../../../../../shared/clients/gql-client';
+import { HttpClient } from '../../../../../shared/clients/http-client';
+import { AppError, ErrorType } from '../../../../../shared/resources/errors';
+import { CookieService } from '../../../../../shared/services/cookie-service/cookie-service';
+import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
+import { JsonReader } from '../../../../cms/schemas/json';
+import { Address } from '../../models/address';
+import { Profile } from '../../models/profile';
+import { Session } from '../../models/session';
+import type { ISessionRepository } from '../interfaces/session-repository';
+import {
+  ACCESS_KEY_SIGN_IN,
+  CLASSIC_SIGN_IN,
+  GET_ADDRESS,
+  PROFILE,
+  RECOVERY_PASSWORD,
+  SEND_EMAIL_VERIFICATION,
+  SESSION,
+  SETUP_SESSION,
+} from './session-documents';
+
+export const REFRESH_TOKEN_PATH = '/vtexid/refreshtoken/webstore';
+
+const SUCCESS = 'Success';
+const WRONG_CREDENTIALS = 'WrongCredentials';
+
+const errors = {
+  profile: () =>
+    new AppError('Não foi possível obter o perfil do usuário', ErrorType.PROFILE_ERROR),
+  session: () =>
+    new AppError('Não foi possível obter informações da sessão', ErrorType.FETCH_SESSION_ERROR),
+  address: () =>
+    new AppError('Não foi possível buscar os dados de endereço', ErrorType.GET_ADDRESS_ERROR),
+  accessKey: () =>
+    new AppError(
+      'Não foi possível entrar com o código de acesso',
+      ErrorType.ACCESS_KEY_SIGN_IN_ERROR,
+    ),
+  wrongAccessKey: () =>
+    new AppError('E-mail ou código de acesso incorretos', ErrorType.ACCESS_KEY_SIGN_IN_ERROR),
+  classic: () =>
+    new AppError('Não foi possível entrar com e-mail e senha', ErrorType.CLASSIC_SIGN_IN_ERROR),
+  wrongPassword: () => new AppError('E-mail ou senha incorretos', ErrorType.CLASSIC_SIGN_IN_ERROR),
+  recovery: () =>
+    new AppError('Não foi possível criar a nova senha', ErrorType.RECOVERY_PASSWORD_ERROR),
+  verification: () =>
+    new AppError(
+      'Não foi possível enviar o código de acesso',
+      ErrorType.SEND_EMAIL_VERIFICATION_ERROR,
+    ),
+  refresh: () =>
+    new AppError(
+      'Não foi possível solicitar a atualização do token',
+      ErrorType.REFRESH_TOKEN_ERROR,
+    ),
+};
+
+/** The cookie as the token refresh expects it in its "cookie" header: the pair, then the
+ * attributes the jar keeps. */
+export function cookieText(cookie: Cookie): string {
+  let text = `${cookie.key}=${cookie.value}`;
+  if (cookie.expires instanceof Date) text += `; Expires=${cookie.expires.toUTCString()}`;
+  if (typeof cookie.maxAge === 'number') text += `; Max-Age=${cookie.maxAge}`;
+  if (cookie.domain) text += `; Domain=${cookie.domain}`;
+  if (cookie.path) text += `; Path=${cookie.path}`;
+  if (cookie.secure) text += '; Secure';
+  if (cookie.httpOnly) text += '; HttpOnly';
+  return text;
+}
+
+type Operation =
+  | { query: DocumentNode; variables?: Record<string, string>; noCache?: boolean }
+  | { mutation: DocumentNode; variables?: Record<string, string> };
+
+/** The shopper's session on the store's GraphQL endpoint, and the token refresh over REST. */
+export class SessionRepository implements ISessionRepository {
+  constructor(
+    private readonly client: GqlClient,
+    private readonly connectivity: ConnectivityPort,
+    private readonly cookieService: CookieService = CookieService.instance,
+  ) {}
+
+  async getProfile(): Promise<Profile> {
+    // Always the platform's answer: a cached profile would outlive a sign-out.
+    const field = await this.field(errors.profile, 'profile', { query: PROFILE, noCache: true });
+    if (!isObject(field)) throw errors.profile();
+    return Profile.fromJson(field);
+  }
+
+  async setupSession(): Promise<void> {
+    const field = await this.field(errors.session, 'setupSession', { mutation: SETUP_SESSION });
+    if (field !== true) throw errors.session();
+  }
+
+  async getSession(): Promise<Session> {
+    // The platform's answer carries no "__typename", so the cache cannot tell that the fragment
+    // applies and would hand back a session without its fields.
+    const field = await this.field(errors.session, 'session', { query: SESSION, noCache: true });
+    if (!isObject(field)) throw errors.session();
+    return Session.fromJson(field);
+  }
+
+  async getAddress(countryCode: string, postalCode: string): Promise<Address> {
+    const data = await this.data(errors.address, {
+      query: GET_ADDRESS,
+      variables: { countryCode, postalCode },
+    });
+    const address = JsonReader.of(data).object('getAddress', Address.fromJson);
+    if (!address.city || !address.state) throw errors.address();
+    return address;
+  }
+
+  async signInWithAccessKey(email: string, code: string): Promise<void> {
+    const field = await this.field(errors.accessKey, 'accessKeySignIn', {
+      mutation: ACCESS_KEY_SIGN_IN,
+      variables: { email, code },
+    });
+    if (field === WRONG_CREDENTIALS) throw errors.wrongAccessKey();
+    if (field !== SUCCESS) throw errors.accessKey();
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<void> {
+    const field = await this.field(errors.classic, 'classicSignIn', {
+      mutation: CLASSIC_SIGN_IN,
+      variables: { email, password },
+    });
+    if (field === WRONG_CREDENTIALS) throw errors.wrongPassword();
+    if (field !== SUCCESS) throw errors.classic();
+  }
+
+  async updatePassword(email: string, newPassword: string, code: string): Promise<void> {
+    const field = await this.field(errors.recovery, 'recoveryPassword', {
+      mutation: RECOVERY_PASSWORD,
+      variables: { email, newPassword, code },
+    });
+    if (field !== SUCCESS) throw errors.recovery();
+  }
+
+  async sendVerificationCode(email: string): Promise<void> {
+    const field = await this.field(errors.verification, 'sendEmailVerification', {
+      mutation: SEND_EMAIL_VERIFICATION,
+      variables: { email },
+    });
+    if (field !== true) throw errors.verification();
+  }
+
+  async refreshToken(): Promise<void> {
+    if (!(await checkConnectivity(this.connectivity))) throw errors.refresh();
+    // Its own client, so that only the authentication cookie goes out and the answer's cookies
+    // stay out of the jar.
+    const http = HttpClient.create({ withCookieInterceptor: false });
+    const cookie = await this.cookieService.getCookie();
+    const response = await http.post<unknown>(
+      REFRESH_TOKEN_PATH,
+      {},
+      {
+        headers: { cookie: cookieText(cookie) },
+      },
+    );
+    if (response.status !== 200 || !isObject(response.data) || response.data.status !== SUCCESS) {
+      throw errors.refresh();
+    }
+  }
+
+  /** The operation's root field; offline, or with an answer without data, its `AppError`. */
+  private async field(
+    failure: () => AppError,
+    name: string,
+    operation: Operation,
+  ): Promise<unknown> {
+    const data = await this.data(failure, operation);
+    return data[name];
+  }
+
+  private async data(
+    failure: () => AppError,
+    operation: Operation,
+  ): Promise<Record<string, unknown>> {
+    if (!(await checkConnectivity(this.connectivity))) throw failure();
+    let answer: GqlResult<unknown>;
+    if ('mutation' in operation) {
+      answer = await this.client.mutate<unknown>({
+        mutation: operation.mutation,
+        variables: operation.variables,
+      });
+    } else {
+      answer = await this.client.query<unknown>({
+        query: operation.query,
+        variables: operation.variables,
+        ...(operation.noCache && { fetchPolicy: 'no-cache' as const }),
+      });
+    }
+    if (!isObject(answer.data)) throw failure();
+    return answer.data;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

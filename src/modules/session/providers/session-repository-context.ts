@@ -1,0 +1,8 @@
+import { createRootContext } from '../../../shared/app/root-context';
+import type { ISessionRepository } from '../data/repositories/interfaces/session-repository';
+
+export const SessionRepositoryContext = createRootContext<ISessionRepository>('ISessionRepository');
+
+export function useSessionRepository(): ISessionRepository {
+  return SessionRepositoryContext.use();
+}

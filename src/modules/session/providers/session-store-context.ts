@@ -1,0 +1,8 @@
+import { createRootContext } from '../../../shared/app/root-context';
+import type { SessionStore } from '../stores/session-store';
+
+export const SessionStoreContext = createRootContext<SessionStore>('SessionStore');
+
+export function useSessionStore(): SessionStore {
+  return SessionStoreContext.use();
+}

@@ -1,0 +1,244 @@
+import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
+import type { WebViewCookiesPort } from '../../../platform/webview-cookies/webview-cookies-port';
+import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
+import {
+  AUTH_COOKIE_NAME,
+  CookieService,
+} from '../../../shared/services/cookie-service/cookie-service';
+import { ConnectedStore } from '../../../shared/stores/connected-store';
+import { AnalyticsService } from '../../analytics/services/analytics-service';
+import {
+  LOGIN_METHOD_ACCESS_KEY,
+  LOGIN_METHOD_CLASSIC,
+} from '../../analytics/services/analytics-service-impl';
+import type { BaseAnalyticsService } from '../../analytics/services/base-analytics-service';
+import type { Profile } from '../data/models/profile';
+import type { Session } from '../data/models/session';
+import type { ISessionRepository } from '../data/repositories/interfaces/session-repository';
+
+/** The platform cookies that hold the shopper's session; sign-out removes exactly these. */
+export const SESSION_COOKIE_NAMES: readonly string[] = [
+  'vtex_session',
+  'vtex_segment',
+  AUTH_COOKIE_NAME,
+  'VtexSessionToken',
+];
+
+/** What the session needs of the bag: its current order form, read again once the shopper
+ * behind it changed. */
+export interface SessionBag {
+  readonly orderForm: { readonly id: string } | null | undefined;
+  refetchOrderForm(options?: { input?: { orderFormId: string } }): Promise<void>;
+}
+
+/** How the shopper got in, for the analytics event of a completed sign-in. */
+export enum SignInMethod {
+  ACCESS_KEY = 'ACCESS_KEY',
+  CLASSIC = 'CLASSIC',
+  /** A password created with an access code: a new account or a forgotten password. */
+  NEW_PASSWORD = 'NEW_PASSWORD',
+}
+
+export interface SessionStoreCollaborators {
+  connectivity: ConnectivityPort;
+  /** The web views' cookie store; sign-out clears it. */
+  webViewCookies: WebViewCookiesPort;
+  cookieService?: CookieService;
+  analytics?: Pick<BaseAnalyticsService, 'logLogin' | 'logSignUp'>;
+  /** Absent until the bag store joins the root; then a sign-in does not reread the bag. */
+  bag?: SessionBag | null;
+}
+
+const LOG_PREFIX = {
+  session: 'Não foi possível obter a sessão do usuário: ',
+  profile: 'Não foi possível obter o perfil do usuário: ',
+  refresh: 'Não foi possível solicitar a atualização do token: ',
+  accessKey: 'Não foi possível entrar com o código de acesso: ',
+  classic: 'Não foi possível entrar com e-mail e senha: ',
+  recovery: 'Não foi possível criar a nova senha: ',
+  verification: 'Não foi possível enviar o código de acesso: ',
+} as const;
+
+/**
+ * Only the failure's own text is logged: a failure may hold the request it came from, and with
+ * it the authentication cookie or a password.
+ */
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The shopper's side of the store session: profile (none while signed out), platform session,
+ * the e-mail typed in the sign-in forms, and the failures of the last operations. No operation
+ * fails towards its caller; a caller looks for its error type in `errors` afterwards. Passwords
+ * and access codes are only passed on to the repository, never kept.
+ */
+export class SessionStore extends ConnectedStore {
+  /** The cookie store of the app's web views; both web views copy the jar into it. */
+  readonly cookieManager: WebViewCookiesPort;
+  profile: Profile | null = null;
+  email: string | null = null;
+  session: Session | null = null;
+  loading = false;
+  errors: readonly AppError[] = [];
+
+  private readonly cookieService: CookieService;
+  private readonly analytics: Pick<BaseAnalyticsService, 'logLogin' | 'logSignUp'>;
+  private readonly bag: SessionBag | null;
+
+  constructor(
+    private readonly repository: ISessionRepository,
+    {
+      connectivity,
+      webViewCookies,
+      cookieService = CookieService.instance,
+      analytics = AnalyticsService.instance,
+      bag = null,
+    }: SessionStoreCollaborators,
+  ) {
+    super(connectivity);
+    this.cookieService = cookieService;
+    this.analytics = analytics;
+    this.bag = bag;
+    this.cookieManager = webViewCookies;
+  }
+
+  /** The currency of prices and analytics events; none until a session names one. */
+  get currencyCode(): string | null {
+    return this.session?.namespaces.store?.currencyCode?.value ?? null;
+  }
+
+  protected async initialSetup(): Promise<void> {
+    await this.setupSession();
+    await this.getProfile();
+    await this.getSession();
+  }
+
+  setupSession(): Promise<void> {
+    return this.run(ErrorType.FETCH_SESSION_ERROR, LOG_PREFIX.session, () =>
+      this.repository.setupSession(),
+    );
+  }
+
+  getProfile(): Promise<void> {
+    return this.run(ErrorType.PROFILE_ERROR, LOG_PREFIX.profile, async () => {
+      // A failed read keeps the profile shown; only sign-out forgets it.
+      this.profile = await this.repository.getProfile();
+    });
+  }
+
+  getSession(): Promise<void> {
+    return this.run(ErrorType.FETCH_SESSION_ERROR, LOG_PREFIX.session, async () => {
+      this.session = await this.repository.getSession();
+    });
+  }
+
+  refreshToken(): Promise<void> {
+    return this.run(ErrorType.REFRESH_TOKEN_ERROR, LOG_PREFIX.refresh, () =>
+      this.repository.refreshToken(),
+    );
+  }
+
+  /** Signs in with the e-mail typed last and the code the platform sent to it. */
+  signInWithAccessKey(code: string): Promise<void> {
+    return this.run(ErrorType.ACCESS_KEY_SIGN_IN_ERROR, LOG_PREFIX.accessKey, () =>
+      this.repository.signInWithAccessKey(this.typedEmail(), code),
+    );
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<void> {
+    return this.run(ErrorType.CLASSIC_SIGN_IN_ERROR, LOG_PREFIX.classic, () =>
+      this.repository.signInWithEmailAndPassword(email, password),
+    );
+  }
+
+  /** Sets a new password for the e-mail typed last, proved by the code sent to it. */
+  updatePassword(newPassword: string, code: string): Promise<void> {
+    return this.run(ErrorType.RECOVERY_PASSWORD_ERROR, LOG_PREFIX.recovery, () =>
+      this.repository.updatePassword(this.typedEmail(), newPassword, code),
+    );
+  }
+
+  sendVerificationCode(email: string): Promise<void> {
+    return this.run(ErrorType.SEND_EMAIL_VERIFICATION_ERROR, LOG_PREFIX.verification, () =>
+      this.repository.sendVerificationCode(email),
+    );
+  }
+
+  saveEmail(email: string): void {
+    this.email = email;
+    this.notifyListeners();
+  }
+
+  /**
+   * Once a sign-in or a new password went through: takes the new session up, reads the profile,
+   * rereads the bag that now belongs to the shopper, and reports the sign-in.
+   */
+  async completeSignIn(method: SignInMethod): Promise<void> {
+    await this.setupSession();
+    await this.refreshToken();
+    await this.getProfile();
+    await this.refetchBag();
+    try {
+      if (method === SignInMethod.NEW_PASSWORD) await this.analytics.logSignUp();
+      else {
+        await this.analytics.logLogin(
+          method === SignInMethod.ACCESS_KEY ? LOGIN_METHOD_ACCESS_KEY : LOGIN_METHOD_CLASSIC,
+        );
+      }
+    } catch (error) {
+      console.debug(`Não foi possível registrar a entrada: ${failureText(error)}`);
+    }
+  }
+
+  /**
+   * Forgets the shopper: the profile, the platform's session cookies and the web views' cookies.
+   * Callers read the profile afterwards, which notifies.
+   */
+  async signOut(): Promise<void> {
+    this.profile = null;
+    await this.cookieService.deleteCookies(SESSION_COOKIE_NAMES);
+    await this.cookieManager.clearCookies();
+  }
+
+  private async refetchBag(): Promise<void> {
+    if (!this.bag) return;
+    const id = this.bag.orderForm?.id;
+    // Without an order form the bag reads the platform's current one, as at its own start.
+    await this.bag.refetchOrderForm(id ? { input: { orderFormId: id } } : undefined);
+  }
+
+  private typedEmail(): string {
+    if (!this.email) throw new Error('no e-mail was typed in a sign-in form');
+    return this.email;
+  }
+
+  /** Runs one operation under the loading flag, with its own error bookkeeping. */
+  private async run(
+    type: ErrorType,
+    logPrefix: string,
+    action: () => Promise<void>,
+  ): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    this.removeErrors(type);
+    try {
+      await action();
+    } catch (error) {
+      if (isAppError(error)) this.addError(error);
+      else console.debug(`${logPrefix}${failureText(error)}`);
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  private removeErrors(type: ErrorType): void {
+    this.errors = this.errors.filter((error) => error.type !== type);
+    this.notifyListeners();
+  }
+
+  private addError(error: AppError): void {
+    this.errors = [...this.errors, error];
+    this.notifyListeners();
+  }
+}
