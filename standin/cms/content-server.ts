@@ -25,10 +25,19 @@ export interface ContentRequest {
  * may republish, and the requests it received.
  */
 export class ContentServerState {
-  readonly workspaces = new Map<string, WorkspaceFixture>(
-    Object.entries(WORKSPACES).map(([name, fixture]) => [name, structuredClone(fixture)]),
-  );
+  readonly workspaces = new Map<string, WorkspaceFixture>();
   readonly requests: ContentRequest[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the fixtures as published, with no requests heard. */
+  reset(): void {
+    this.workspaces.clear();
+    for (const [name, fixture] of Object.entries(WORKSPACES)) this.workspaces.set(name, structuredClone(fixture));
+    this.requests.length = 0;
+  }
 
   /** Puts content first in line for a tag, as an editor publishing it would. */
   publish(workspace: string, entry: ContentEntry): void {

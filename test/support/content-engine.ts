@@ -1,0 +1,53 @@
+import { create, AxiosError, type AxiosAdapter } from 'axios';
+
+import { CMSConfig } from '../../src/modules/cms/config/cms-config';
+import type { BackoffClock } from '../../src/modules/cms/data/repositories/implementations/backoff';
+import { CMSRepository } from '../../src/modules/cms/data/repositories/implementations/cms-repository';
+import { EventObserver } from '../../src/modules/cms/editor/event-observer';
+import type { CMSScheduler } from '../../src/modules/cms/stores/cms-scheduler';
+import { CMSState } from '../../src/modules/cms/stores/cms-state';
+import type { BoxEnginePort } from '../../src/platform/box-engine/box-engine-port';
+import { MemoryBoxEngine } from '../../src/platform/box-engine/memory-box-engine';
+import type { HttpClient } from '../../src/shared/clients/http-client';
+import { StorageService } from '../../src/shared/services/storage-service/storage-service';
+
+/** A back-off that waits for nothing and remembers what it would have waited. */
+export function instantClock(random: () => number = () => 0.5): BackoffClock & { waits: number[] } {
+  const waits: number[] = [];
+  return { waits, random, sleep: async (ms) => void waits.push(ms) };
+}
+
+/** A fresh local box, as the app opens it at start-up. */
+export async function openStorage(engine: BoxEnginePort = new MemoryBoxEngine()): Promise<StorageService> {
+  const storage = new StorageService();
+  await storage.initialize(engine);
+  return storage;
+}
+
+export function contentConfig(baseUrl = 'https://cms.example.test/api/v1', workspace = 'master'): CMSConfig {
+  const config = new CMSConfig(baseUrl);
+  config.workspace = workspace;
+  return config;
+}
+
+/** A client whose every request fails as a phone without a network's would. */
+export function offlineClient(): HttpClient {
+  const adapter: AxiosAdapter = async (config) => {
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  };
+  return create({ adapter });
+}
+
+export interface ContentStateParts {
+  client?: HttpClient;
+  storage: StorageService;
+  config?: CMSConfig;
+  clock?: BackoffClock;
+  scheduler?: CMSScheduler;
+}
+
+/** The content state over a real repository. */
+export function contentState({ client = offlineClient(), storage, config = contentConfig(), clock = instantClock(), scheduler }: ContentStateParts) {
+  const repository = new CMSRepository(client, storage, config, clock);
+  return new CMSState(new EventObserver(), repository, scheduler);
+}
