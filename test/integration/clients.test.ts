@@ -7,7 +7,10 @@ import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure
 import { GqlClient } from '../../src/shared/clients/gql-client';
 import { graphql } from '../../src/shared/clients/graphql-document';
 import { HttpClient } from '../../src/shared/clients/http-client';
-import { AUTH_COOKIE_NAME, CookieService } from '../../src/shared/services/cookie-service/cookie-service';
+import {
+  AUTH_COOKIE_NAME,
+  CookieService,
+} from '../../src/shared/services/cookie-service/cookie-service';
 import type { StandInArea } from '../../standin/area';
 import { setCookie } from '../../standin/cookies';
 import { startStandIn, type StandIn } from '../../standin/server';
@@ -39,7 +42,11 @@ const shopArea: StandInArea = {
   `,
   resolvers: {
     Query: {
-      product: (_root, { id }: { id: string }) => ({ id, name: `Tênis ${id}`, items: [{ itemId: `${id}-38` }] }),
+      product: (_root, { id }: { id: string }) => ({
+        id,
+        name: `Tênis ${id}`,
+        items: [{ itemId: `${id}-38` }],
+      }),
       visits: (_root, _args, context) => {
         const session = context.session();
         session.data.visits = Number(session.data.visits ?? 0) + 1;
@@ -64,7 +71,9 @@ const shopArea: StandInArea = {
   },
 };
 
-const PRODUCT = graphql('query product($id: ID!) { product(id: $id) { id name items { itemId } } }');
+const PRODUCT = graphql(
+  'query product($id: ID!) { product(id: $id) { id name items { itemId } } }',
+);
 const VISITS = graphql('query visits { visits }');
 const SIGN_IN = graphql(
   'mutation classicSignIn($email: String!, $password: String!) { classicSignIn(email: $email, password: $password) }',
@@ -99,7 +108,10 @@ beforeEach(() => {
 afterEach(() => expect(unhandled).toEqual([]));
 
 /** A cookie service as the phone has it: a real jar in a documents folder, secrets aside. */
-async function device(documents = mkdtempSync(join(tmpdir(), 'vorlan-documents-')), secureStorage = new FakeSecureStorage()) {
+async function device(
+  documents = mkdtempSync(join(tmpdir(), 'vorlan-documents-')),
+  secureStorage = new FakeSecureStorage(),
+) {
   const cookies = new CookieService(() => graphqlUrl);
   await cookies.initialize({ files: createNodeFiles(documents), secureStorage });
   const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;
@@ -112,17 +124,25 @@ const lastCookie = () => standIn.journal.last()?.cookie ?? null;
 describe('cookies over real HTTP', () => {
   it('sends a cookie set by a GraphQL answer with the next request, also after a restart from its folder', async () => {
     const phone = await device();
-    expect((await phone.gql.query<{ visits: number }>({ query: VISITS })).data).toEqual({ visits: 1 });
+    expect((await phone.gql.query<{ visits: number }>({ query: VISITS })).data).toEqual({
+      visits: 1,
+    });
     expect(lastCookie()).toBeNull();
-    expect((await phone.gql.query<{ visits: number }>({ query: VISITS })).data).toEqual({ visits: 2 });
+    expect((await phone.gql.query<{ visits: number }>({ query: VISITS })).data).toEqual({
+      visits: 2,
+    });
     const session = lastCookie();
     expect(session).toMatch(/^vtex_session=[\w-]+$/);
 
     const restarted = await device(phone.documents, phone.secureStorage);
-    expect((await restarted.gql.query<{ visits: number }>({ query: VISITS })).data).toEqual({ visits: 3 });
+    expect((await restarted.gql.query<{ visits: number }>({ query: VISITS })).data).toEqual({
+      visits: 3,
+    });
     expect(lastCookie()).toBe(session);
     // Every query went to the server: the repositories keep their own cache.
-    expect(standIn.journal.entries.filter((entry) => entry.operationName === 'visits')).toHaveLength(3);
+    expect(
+      standIn.journal.entries.filter((entry) => entry.operationName === 'visits'),
+    ).toHaveLength(3);
   });
 
   it.each([
@@ -130,7 +150,9 @@ describe('cookies over real HTTP', () => {
     ['the content server', () => contentHost, () => store],
   ])('keeps a cookie of %s to its own host', async (_host, own, other) => {
     const phone = await device();
-    await HttpClient.create({ baseUrl: own(), cookieService: phone.cookies }).get('/api/test/cookies');
+    await HttpClient.create({ baseUrl: own(), cookieService: phone.cookies }).get(
+      '/api/test/cookies',
+    );
     await HttpClient.create({ baseUrl: other(), cookieService: phone.cookies }).get('/health');
     expect(lastCookie()).toBeNull();
     await HttpClient.create({ baseUrl: own(), cookieService: phone.cookies }).get('/health');
@@ -148,7 +170,11 @@ describe('cookies over real HTTP', () => {
   it('sends and stores no cookie through a client made without the interceptor', async () => {
     const phone = await device();
     await phone.gql.query({ query: VISITS });
-    const bare = HttpClient.create({ baseUrl: `${store}/api`, withCookieInterceptor: false, cookieService: phone.cookies });
+    const bare = HttpClient.create({
+      baseUrl: `${store}/api`,
+      withCookieInterceptor: false,
+      cookieService: phone.cookies,
+    });
     await bare.get('/test/cookies');
     expect(lastCookie()).toBeNull();
     await phone.rest.get('/test/cookies');
@@ -175,7 +201,12 @@ describe('cookies over real HTTP', () => {
     await restarted.gql.query({ query: VISITS });
     expect(lastCookie()).toContain(`${AUTH_COOKIE_NAME}=${TOKEN}`);
 
-    await restarted.cookies.deleteCookies(['vtex_session', 'vtex_segment', AUTH_COOKIE_NAME, 'VtexSessionToken']);
+    await restarted.cookies.deleteCookies([
+      'vtex_session',
+      'vtex_segment',
+      AUTH_COOKIE_NAME,
+      'VtexSessionToken',
+    ]);
     expect(phone.secureStorage.items.size).toBe(0);
     await restarted.gql.query({ query: VISITS });
     expect(lastCookie() ?? '').not.toContain(AUTH_COOKIE_NAME);
@@ -186,9 +217,13 @@ describe('the GraphQL client over real HTTP', () => {
   it('never sends "__typename", even where a document selects it, and reads the answer cleanly', async () => {
     const phone = await device();
     const complaints = [jest.spyOn(console, 'error'), jest.spyOn(console, 'warn')];
-    const query = graphql('query product($id: ID!) { product(id: $id) { __typename id name items { itemId } } }');
+    const query = graphql(
+      'query product($id: ID!) { product(id: $id) { __typename id name items { itemId } } }',
+    );
     const result = await phone.gql.query({ query, variables: { id: '1042' } });
-    expect(result.data).toEqual({ product: { id: '1042', name: 'Tênis 1042', items: [{ itemId: '1042-38' }] } });
+    expect(result.data).toEqual({
+      product: { id: '1042', name: 'Tênis 1042', items: [{ itemId: '1042-38' }] },
+    });
     const sent = standIn.journal.last()!;
     expect(sent).toMatchObject({ operationName: 'product', variables: { id: '1042' } });
     expect(sent.query).not.toContain('__typename');
@@ -196,41 +231,64 @@ describe('the GraphQL client over real HTTP', () => {
     complaints.forEach((complaint) => complaint.mockRestore());
   });
 
-  it('never hands mutation variables, such as a password, to its cache', async () => {
+  it('keeps no answer and no variable, such as a password, in its cache', async () => {
     const phone = await device();
     const writes = jest.spyOn(phone.gql.apollo.cache, 'write');
-    await phone.gql.mutate({ mutation: SIGN_IN, variables: { email: 'ana@example.com', password: PASSWORD } });
+    await phone.gql.mutate({
+      mutation: SIGN_IN,
+      variables: { email: 'ana@example.com', password: PASSWORD },
+    });
     await phone.gql.query({ query: PRODUCT, variables: { id: '1' } });
-    expect(writes).toHaveBeenCalled();
-    expect(JSON.stringify(writes.mock.calls)).not.toContain(PASSWORD);
+    expect(writes).not.toHaveBeenCalled();
     expect(JSON.stringify(phone.gql.apollo.cache.extract())).not.toContain(PASSWORD);
   });
 
   it.each([
-    ['a server error', () => standIn.faults.set({ operation: 'product' }, { status: 500 }, { times: 1 })],
-    ['an answer that is not JSON', () => standIn.faults.set({ operation: 'product' }, { notJson: true }, { times: 1 })],
-    ['a dropped connection', () => standIn.faults.set({ operation: 'product' }, { drop: true }, { times: 1 })],
-    ['a JSON answer that is no object', () =>
-      standIn.faults.set({ operation: 'product' }, { status: 200, body: [1, 2] }, { times: 1 })],
+    [
+      'a server error',
+      () => standIn.faults.set({ operation: 'product' }, { status: 500 }, { times: 1 }),
+    ],
+    [
+      'an answer that is not JSON',
+      () => standIn.faults.set({ operation: 'product' }, { notJson: true }, { times: 1 }),
+    ],
+    [
+      'a dropped connection',
+      () => standIn.faults.set({ operation: 'product' }, { drop: true }, { times: 1 }),
+    ],
+    [
+      'a JSON answer that is no object',
+      () =>
+        standIn.faults.set({ operation: 'product' }, { status: 200, body: [1, 2] }, { times: 1 }),
+    ],
   ])('turns %s into a result without data, and answers the next request', async (_case, arm) => {
     const phone = await device();
     arm();
     const failed = await phone.gql.query({ query: PRODUCT, variables: { id: '7' } });
     expect(failed).toEqual({ data: undefined, error: expect.anything() });
     const next = await phone.gql.query({ query: PRODUCT, variables: { id: '7' } });
-    expect(next.data).toEqual({ product: { id: '7', name: 'Tênis 7', items: [{ itemId: '7-38' }] } });
+    expect(next.data).toEqual({
+      product: { id: '7', name: 'Tênis 7', items: [{ itemId: '7-38' }] },
+    });
   });
 
   it('turns a transport failure into a result without data', async () => {
     const gone = await startStandIn();
     await gone.close();
     const phone = await device();
-    const client = (await GqlClient.create({ url: `${gone.url}/_v/private/graphql/v1`, cookieService: phone.cookies })).value;
+    const client = (
+      await GqlClient.create({
+        url: `${gone.url}/_v/private/graphql/v1`,
+        cookieService: phone.cookies,
+      })
+    ).value;
     expect(await client.query({ query: PRODUCT, variables: { id: '7' } })).toEqual({
       data: undefined,
       error: expect.anything(),
     });
-    expect(await client.mutate({ mutation: SIGN_IN, variables: { email: 'a@b.c', password: 'x' } })).toEqual({
+    expect(
+      await client.mutate({ mutation: SIGN_IN, variables: { email: 'a@b.c', password: 'x' } }),
+    ).toEqual({
       data: undefined,
       error: expect.anything(),
     });
@@ -238,7 +296,9 @@ describe('the GraphQL client over real HTTP', () => {
 
   it('turns a document the platform rejects (a misspelt field) into a result without data', async () => {
     const phone = await device();
-    const result = await phone.gql.query({ query: graphql('query product { product(id: "1") { nmae } }') });
+    const result = await phone.gql.query({
+      query: graphql('query product { product(id: "1") { nmae } }'),
+    });
     expect(result.data).toBeUndefined();
     expect(String(result.error)).toContain('nmae');
   });
@@ -246,8 +306,16 @@ describe('the GraphQL client over real HTTP', () => {
 
 describe('the REST client over real HTTP', () => {
   it.each([
-    ['a server error', { status: 500 }, (error: unknown) => isAxiosError(error) && error.response?.status === 500],
-    ['a dropped connection', { drop: true }, (error: unknown) => isAxiosError(error) && !error.response],
+    [
+      'a server error',
+      { status: 500 },
+      (error: unknown) => isAxiosError(error) && error.response?.status === 500,
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      (error: unknown) => isAxiosError(error) && !error.response,
+    ],
   ])('fails on %s with its transport error', async (_case, fault, expected) => {
     const phone = await device();
     standIn.faults.set({ path: '/api/test/cookies' }, fault);
@@ -262,6 +330,9 @@ describe('the REST client over real HTTP', () => {
     const phone = await device();
     const sent = await phone.rest.get('/test/cookies');
     expect(sent.config.baseURL).toBe(`${store}/api`);
-    expect(sent.config.headers).toMatchObject({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    expect(sent.config.headers).toMatchObject({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    });
   });
 });

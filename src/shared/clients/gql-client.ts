@@ -1,9 +1,4 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  InMemoryCache,
-  type OperationVariables,
-} from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, type OperationVariables } from '@apollo/client';
 import { create as createAxios, type AxiosInstance } from 'axios';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
@@ -88,8 +83,9 @@ export class GqlClient {
       link: createHttpClientLink(http, url),
       cache: new InMemoryCache(),
       defaultOptions: {
-        // Repositories keep their own cache and must see the server's answer on every read.
-        query: { fetchPolicy: 'network-only' },
+        // Repositories keep their own cache and must see the server's answer on every read; a
+        // normalised copy would also stand in for a malformed answer as if it had succeeded.
+        query: { fetchPolicy: 'no-cache' },
         // Mutation variables carry passwords and access codes; the cache would keep them
         // under the field's arguments.
         mutate: { fetchPolicy: 'no-cache' },
