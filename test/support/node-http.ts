@@ -6,7 +6,7 @@ import axios, { type AxiosAdapter } from 'axios';
  * which tests do not have; this sends their requests over Node's own HTTP instead, so that app
  * tests can talk to the stand-in for real. Call it at the top of a test file.
  */
-export function useNodeHttp(): void {
+export function sendRequestsOverNodeHttp(): void {
   const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
   const previous = axios.defaults.adapter;
   beforeAll(() => {

@@ -1,0 +1,238 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { renderWithRoots } from '../../../test/render-with-roots';
+import { contentConfig, instantClock, openStorage } from '../../../test/support/content-engine';
+import { createNodeFiles } from '../../../test/support/node-files';
+import { sendRequestsOverNodeHttp } from '../../../test/support/node-http';
+import { CONTENT_PATH, contentServerOf, type ContentServerState } from '../../../standin/cms/content-server';
+import { startStandIn, type StandIn } from '../../../standin/server';
+import { FakeBackButton } from '../../platform/back-button/fake-back-button';
+import { FakeSecureStorage } from '../../platform/secure-storage/fake-secure-storage';
+import { TabShell, type NavigationTabData } from '../../shared/navigation/index';
+import { pushRoute } from '../../shared/navigation/navigators';
+import type { RouteScreenProps, RouteTable } from '../../shared/navigation/route-table';
+import { CookieService } from '../../shared/services/cookie-service/cookie-service';
+import type { StorageService } from '../../shared/services/storage-service/storage-service';
+import { NAVIGATION_TABS, NavigationStore, NavigationTab } from '../../shared/stores/navigation-store';
+import { PageMetadata } from './data/models/page-metadata';
+import { CMSProvider } from './providers/cms-provider';
+import { CMSRegistry } from './slices/cms-registry';
+import { CMSSlice } from './slices/cms-slice';
+import { CMSSliceItem, CMSSliceSchema } from './slices/cms-slice-schema';
+import { CMSPage } from './widgets/cms-page';
+import { CMSText } from './widgets/text/cms-text';
+import { defaultTextContent } from './widgets/text/cms-text-schema';
+
+sendRequestsOverNodeHttp();
+
+let standIn: StandIn;
+let server: ContentServerState;
+let cookies: CookieService;
+/** Requests that meet a delay fault wait here until the test lets them go. */
+const held: (() => void)[] = [];
+
+beforeAll(async () => {
+  CMSRegistry.register();
+  standIn = await startStandIn({ sleep: () => new Promise<void>((release) => held.push(release)) });
+  server = contentServerOf(standIn.state);
+  cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
+  await cookies.initialize({
+    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-cms-'))),
+    secureStorage: new FakeSecureStorage(),
+  });
+});
+afterAll(() => standIn.close());
+
+beforeEach(() => {
+  server.reset();
+  standIn.faults.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  held.splice(0).forEach((release) => release());
+  jest.restoreAllMocks();
+});
+
+const title = defaultTextContent();
+
+/** A content page whose header text and editable area are named after it. */
+function pageScreen(page: string, firstItem: string, header?: string) {
+  function PageScreen() {
+    const metadata = useMemo(() => [PageMetadata.page(page)], []);
+    const area = useMemo(() => new CMSSliceSchema([new CMSSliceItem('@tavrix.text', firstItem)]), []);
+    return (
+      <CMSPage metadata={metadata}>
+        <View>
+          {header ? <CMSText tag={header} defaultContent={title} fetchable /> : null}
+          <CMSSlice tag={page} defaultContent={area} fetchable />
+        </View>
+      </CMSPage>
+    );
+  }
+  return PageScreen;
+}
+
+/** A screen that is not a content page, holding one text. */
+function PlainScreen(_props: RouteScreenProps) {
+  return <CMSText tag="promo.note" defaultContent={title} fetchable />;
+}
+
+const routes: RouteTable = {
+  '/promo': pageScreen('promo', 'promo.title', 'promo.note'),
+  '/colecao-infantil': pageScreen('colecao-infantil', 'colecao-infantil.title'),
+  '/plain': PlainScreen,
+};
+
+async function renderApp(storage?: StorageService) {
+  const navigation = new NavigationStore();
+  const tabs: NavigationTabData[] = NAVIGATION_TABS.map((tab) => ({
+    navigatorKey: createNavigationContainerRef<ParamListBase>(),
+    // The other tabs open on another page, so that switching tabs changes the page shown.
+    navigator: { initialRouteName: tab === NavigationTab.INITIAL ? '/promo' : '/colecao-infantil', routes },
+    option: { tab, icon: 'navigation-home', label: tab },
+  }));
+  const box = storage ?? (await openStorage());
+  const config = contentConfig(`${standIn.url.replace('127.0.0.1', 'localhost')}/cms/api/v1`);
+  renderWithRoots(
+    <CMSProvider
+      config={config}
+      handlers={[]}
+      storage={box}
+      cookieService={cookies}
+      clock={instantClock()}
+      builder={(observerFactory) => (
+        <TabShell tabs={tabs} observers={[observerFactory]} backButton={new FakeBackButton()} />
+      )}
+    />,
+    { navigation },
+  );
+  const key = (tab: NavigationTab) => tabs[NAVIGATION_TABS.indexOf(tab)].navigatorKey;
+  return {
+    storage: box,
+    navigation,
+    push: (name: string) => act(() => void pushRoute(key(NavigationTab.INITIAL), name)),
+    back: () => act(() => key(NavigationTab.INITIAL).goBack()),
+    goToTab: (tab: NavigationTab) => act(() => navigation.goToTab(tab)),
+  };
+}
+
+const requests = () =>
+  server.contentRequests().map(({ tags, visibility }) => ({ tags, visibility: visibility as { key: string; value: string }[] }));
+const page = (value: string) => [{ key: 'page', value }];
+
+describe('the content engine on screen, against the stand-in', () => {
+  it('fetches the first screen once, in screen order and with its page description, then each late view alone', async () => {
+    await renderApp();
+    // The area's blocks arrive with its content, nested layouts included, each fetching its own tag.
+    await screen.findByText('Ver a coleção infantil →');
+    expect(requests()[0]).toEqual({ tags: ['promo.note', 'promo', 'promo.title'], visibility: page('promo') });
+    const alone = () =>
+      requests()
+        .slice(1)
+        .map(({ tags }) => tags.join())
+        .sort();
+    await waitFor(() =>
+      expect(alone()).toEqual(
+        ['promo.hero', 'promo.grid', 'promo.space', 'promo.cta', 'promo.cards', 'promo.cta-text']
+          .concat(['promo.card-rasteiras', 'promo.card-tenis', 'promo.card-botas'])
+          .sort(),
+      ),
+    );
+    expect(requests().every(({ visibility }) => JSON.stringify(visibility) === JSON.stringify(page('promo')))).toBe(true);
+  });
+
+  it('on a push fetches the pushed screen with its own description, and on a pop the uncovered one with its own', async () => {
+    const app = await renderApp();
+    await screen.findByText('Promoções de Verão');
+    server.requests.length = 0;
+
+    app.push('/colecao-infantil');
+    await screen.findByText('Menina');
+    await screen.findByText('Menino');
+    // Each view without content first asks alone, then the scan asks for the whole screen.
+    expect(requests()).toContainEqual({ tags: ['colecao-infantil', 'colecao-infantil.title'], visibility: page('colecao-infantil') });
+    expect(requests().map(({ tags }) => tags.join())).toEqual(expect.arrayContaining(['colecao-infantil', 'colecao-infantil.title']));
+    expect(requests().every(({ visibility }) => visibility[0]?.value === 'colecao-infantil')).toBe(true);
+
+    server.requests.length = 0;
+    app.back();
+    await waitFor(() => expect(requests().length).toBeGreaterThan(0));
+    expect(requests()[0].visibility).toEqual(page('promo'));
+    expect(requests()[0].tags.slice(0, 3)).toEqual(['promo.note', 'promo', 'promo.hero']);
+  });
+
+  it('rescans every route of a tab that becomes current again, and nothing of a tab never shown', async () => {
+    const app = await renderApp();
+    await screen.findByText('Promoções de Verão');
+    app.push('/plain');
+    await waitFor(() => expect(requests().some(({ tags }) => tags.join() === 'promo.note')).toBe(true));
+    server.requests.length = 0;
+
+    app.goToTab(NavigationTab.CHECKOUT);
+    await screen.findByText('Menino');
+    // The bag tab had no navigator: only its first route's own push scanned, with its own page.
+    expect(requests().some(({ tags }) => tags.includes('promo'))).toBe(false);
+    expect(requests()).toContainEqual({ tags: ['colecao-infantil', 'colecao-infantil.title'], visibility: page('colecao-infantil') });
+    server.requests.length = 0;
+
+    app.goToTab(NavigationTab.INITIAL);
+    await waitFor(() => expect(requests().length).toBeGreaterThan(0));
+    const [rescan] = requests();
+    expect(rescan.tags.slice(0, 3)).toEqual(['promo.note', 'promo', 'promo.hero']);
+    // The screen on top is not a page: it is fetched with the description it was opened with.
+    expect(rescan.visibility).toEqual(page('promo'));
+  });
+
+  it('shows what it kept from the last start at once, and the server answer when it comes', async () => {
+    const warm = await renderApp();
+    await screen.findByText('Promoções de Verão');
+    screen.unmount();
+
+    server.publish('master', { tag: 'promo.title', content: { text: 'Agora com 50% off', padding: {} } });
+    standIn.faults.set({ path: CONTENT_PATH }, { delayMs: 1 });
+    await renderApp(warm.storage);
+    await screen.findByText('Promoções de Verão');
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+
+    standIn.faults.clear();
+    held.splice(0).forEach((release) => release());
+    await screen.findByText('Agora com 50% off');
+  });
+
+  it('keeps what it kept from the last start when the server cannot be reached', async () => {
+    const warm = await renderApp();
+    await screen.findByText('Promoções de Verão');
+    screen.unmount();
+
+    standIn.faults.set({ path: CONTENT_PATH }, { drop: true });
+    await renderApp(warm.storage);
+    await screen.findByText('Promoções de Verão');
+    const attempts = () => standIn.journal.entries.filter((entry) => entry.path === CONTENT_PATH).length;
+    const before = attempts();
+    // Every request of the scan gives up after its eighth attempt.
+    await waitFor(() => expect(attempts() - before).toBeGreaterThanOrEqual(8));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('Promoções de Verão')).toBeTruthy();
+    expect(screen.getAllByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a weight that is not one of the nine', { text: 'Quebrado', fontWeight: 450, padding: {} }],
+    ['a colour that is not hexadecimal', { text: 'Quebrado', color: 'vermelho', padding: {} }],
+    ['a missing required key', { text: 'Quebrado' }],
+    ['a value of the wrong kind', { text: 42, padding: {} }],
+  ])('shows the default of a view whose content has %s, and the other views as served', async (_case, content) => {
+    server.publish('master', { tag: 'promo.title', content });
+    await renderApp();
+    await screen.findByTestId('layout-promo.cards');
+    await screen.findAllByText('Texto');
+    expect(screen.queryByText('Quebrado')).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"promo.title"'), expect.anything());
+  });
+});
