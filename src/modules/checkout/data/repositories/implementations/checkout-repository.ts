@@ -7,12 +7,7 @@ import { CacheKey } from '../../../../../shared/resources/cache-keys';
 import { AppError, ErrorType } from '../../../../../shared/resources/errors';
 import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
 import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import {
-  DecodeError,
-  describeJson,
-  JsonReader,
-  type JsonObject,
-} from '../../../../cms/schemas/json';
+import { JsonReader, type JsonObject } from '../../../../cms/schemas/json';
 import { OrderForm } from '../../models/order-form';
 import type {
   AddToCartInput,
@@ -81,12 +76,7 @@ function readDeliveryOption(json: unknown): DeliveryOption {
 /** The delivery options of the simulation's first item, in the answer's order. */
 function readDeliveryOptions(answer: unknown): DeliveryOption[] {
   const [first] = JsonReader.of(answer).array('logisticsInfo');
-  if (first === undefined) throw new DecodeError('logisticsInfo', 'an entry', 'an empty list');
-  try {
-    return JsonReader.of(first).list('slas', readDeliveryOption);
-  } catch (error) {
-    throw error instanceof DecodeError ? error.within('logisticsInfo[0]') : error;
-  }
+  return JsonReader.of(first).list('slas', readDeliveryOption);
 }
 
 export class CheckoutRepository implements ICheckoutRepository {
@@ -124,15 +114,23 @@ export class CheckoutRepository implements ICheckoutRepository {
     const [item] = input.items;
     // The simulation takes exactly one item; without one there is nothing to ask.
     if (!item) throw shippingError();
-    const response = await this.http.post<unknown>(SHIPPING_SIMULATION_PATH, {
-      items: [{ id: item.id, quantity: item.quantity, seller: item.seller }],
-      postalCode: input.postalCode,
-      country: input.country,
-    });
-    // React Native's HTTP stack, like HTTP/2, reports no status text: only a different one counts.
-    const { status, statusText } = response;
-    if (status !== 200 || (statusText && statusText !== 'OK')) throw shippingError();
-    return new ShippingSLA(readDeliveryOptions(response.data));
+    let options: DeliveryOption[];
+    try {
+      const response = await this.http.post<unknown>(SHIPPING_SIMULATION_PATH, {
+        items: [{ id: item.id, quantity: item.quantity, seller: item.seller }],
+        postalCode: input.postalCode,
+        country: input.country,
+      });
+      // React Native's HTTP stack, like HTTP/2, gives no status text: only another one counts.
+      const { status, statusText } = response;
+      if (status !== 200 || (statusText && statusText !== 'OK')) throw shippingError();
+      options = readDeliveryOptions(response.data);
+    } catch {
+      // An error status, a lost connection or an unreadable answer would otherwise leave the
+      // shopper with no answer at all.
+      throw shippingError();
+    }
+    return new ShippingSLA(options);
   }
 
   private async send(operation: Operation, variables: JsonObject): Promise<OrderForm> {
@@ -145,11 +143,13 @@ export class CheckoutRepository implements ICheckoutRepository {
             variables,
           });
     if (!result.data) throw operation.error();
-    const field = result.data[operation.rootField];
-    if (field === undefined || field === null) {
-      throw new DecodeError(operation.rootField, 'an order form', describeJson(field));
+    let orderForm: OrderForm;
+    try {
+      orderForm = OrderForm.fromJson(result.data[operation.rootField]);
+    } catch {
+      // Reported like a missing answer: a bag write must never look done when it is not.
+      throw operation.error();
     }
-    const orderForm = OrderForm.fromJson(field);
     this.storage.saveData(CacheKey.orderForm, orderForm);
     return orderForm;
   }
