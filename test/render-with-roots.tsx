@@ -17,6 +17,7 @@ export interface RootsOptions {
   platform?: FakePlatform;
   navigation?: NavigationStore;
   locale?: string;
+  brightness?: 'light' | 'dark';
 }
 
 /** Renders a view under the root objects that shared views read: platform, theme, navigation, language. */
@@ -25,7 +26,7 @@ export function renderWithRoots(view: ReactElement, options: RootsOptions = {}) 
   const navigation = options.navigation ?? new NavigationStore();
   const language = new LanguageStore(options.locale ?? 'pt_BR');
   const entries = [
-    rootEntry(ThemeStoreContext, () => new ThemeStore(new FakeAppearance('light'))),
+    rootEntry(ThemeStoreContext, () => new ThemeStore(new FakeAppearance(options.brightness ?? 'light'))),
     rootEntry(NavigationStoreContext, () => navigation),
     rootEntry(LanguageStoreContext, () => language),
   ];

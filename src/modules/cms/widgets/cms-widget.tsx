@@ -65,10 +65,10 @@ interface Selection {
   loading: boolean;
 }
 
-const EMPTY = {};
-
+// Content arriving for a tag always counts, even an empty object: its reader's defaults are not
+// the default content's.
 function sameSelection(a: Selection, b: Selection): boolean {
-  return a.loading === b.loading && jsonEquals(a.entry ?? EMPTY, b.entry ?? EMPTY);
+  return a.loading === b.loading && jsonEquals(a.entry, b.entry);
 }
 
 export interface CMSWidgetProps<S extends Schema<S>> extends ContentViewProps<S> {

@@ -49,7 +49,7 @@ function LayoutBody({ tag, content }: { tag: string; content: CMSLayoutSchema })
         paddingStyle(content.padding),
       ]}
     >
-      {arrange(content, factories)}
+      {arrange(content, factories, `layout-${tag}-items`)}
     </View>
   );
 }
@@ -59,7 +59,7 @@ interface Placed {
   view: ReactNode;
 }
 
-function arrange(content: CMSLayoutSchema, factories: Placed[]): ReactNode {
+function arrange(content: CMSLayoutSchema, factories: Placed[], testID: string): ReactNode {
   const flow: ViewStyle = {
     justifyContent: justifyContent[content.justify],
     alignItems: alignItems[content.align],
@@ -67,7 +67,7 @@ function arrange(content: CMSLayoutSchema, factories: Placed[]): ReactNode {
   if (content.wrap) {
     const direction = content.axis === LayoutAxis.horizontal ? 'row' : 'column';
     return (
-      <View style={[flow, { flexDirection: direction, flexWrap: 'wrap', gap: content.gap }]}>
+      <View testID={testID} style={[flow, { flexDirection: direction, flexWrap: 'wrap', gap: content.gap }]}>
         {factories.map(({ view }) => view)}
       </View>
     );
@@ -80,12 +80,21 @@ function arrange(content: CMSLayoutSchema, factories: Placed[]): ReactNode {
   ));
   if (content.axis === LayoutAxis.horizontal) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[flow, { flexDirection: 'row' }]}>
+      <ScrollView
+        testID={testID}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[flow, { flexDirection: 'row' }]}
+      >
         {spaced}
       </ScrollView>
     );
   }
-  return <View style={[flow, { flexDirection: 'column' }]}>{spaced}</View>;
+  return (
+    <View testID={testID} style={[flow, { flexDirection: 'column' }]}>
+      {spaced}
+    </View>
+  );
 }
 
 /** A container of blocks, each placed by its own tag; layouts may hold layouts. */
