@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import type { ICatalogRepository } from '../../src/modules/catalog/data/repositories/interfaces/catalog-repository';
 import { CatalogRepositoryContext } from '../../src/modules/catalog/providers/catalog-repository-context';
 import { SessionStoreContext } from '../../src/modules/session/providers/session-store-context';
 import type { SessionStore } from '../../src/modules/session/stores/session-store';
@@ -10,7 +9,7 @@ import { FakeCatalogRepository } from './fake-catalog-repository';
 import { sessionStoreWith } from './session-store';
 
 export interface CatalogRootsOptions extends RootsOptions {
-  catalog?: ICatalogRepository;
+  catalog?: FakeCatalogRepository;
   session?: SessionStore;
 }
 

@@ -27,11 +27,13 @@ export function sessionOf({ currencyCode = null, regionId = null }: SessionValue
 export function sessionStoreWith(values: SessionValues = {}): SessionStore {
   const session = sessionOf(values);
   const idle = async () => undefined;
+  // A read answers with the session the store holds, so the store's own reads change nothing.
+  let store: SessionStore | null = null;
   const repository: ISessionRepository = {
     getProfile: async () => {
       throw new AppError('Não foi possível obter o perfil do usuário', ErrorType.PROFILE_ERROR);
     },
-    getSession: async () => session,
+    getSession: async () => store?.session ?? session,
     refreshToken: idle,
     setupSession: idle,
     getAddress: async () => {
@@ -42,13 +44,14 @@ export function sessionStoreWith(values: SessionValues = {}): SessionStore {
     updatePassword: idle,
     sendVerificationCode: idle,
   };
-  const store = new SessionStore(repository, {
+  const made = new SessionStore(repository, {
     connectivity: new FakeConnectivity('wifi'),
     webViewCookies: new FakeWebViewCookies(),
   });
   // Shown at once, as if the session had been read already.
-  store.session = session;
-  return store;
+  made.session = session;
+  store = made;
+  return made;
 }
 
 /** The platform session changes, as a new read would change it. */

@@ -45,7 +45,7 @@ export class AnalyticsServiceImpl implements BaseAnalyticsService {
     });
   }
 
-  logSelectItem(listName: string, item: EventItem): Promise<void> {
+  logSelectItem(listName: string | null | undefined, item: EventItem): Promise<void> {
     return this.send('select_item', {
       item_list_name: listName,
       items: [toAnalyticsItem(item, 'all')],

@@ -13,7 +13,8 @@ export type CustomEventParameters = Readonly<
 export interface BaseAnalyticsService {
   logCustomEvent(name: string, parameters?: CustomEventParameters): Promise<void>;
   logAddToCart(currency: string | null | undefined, item: EventItem, value: number): Promise<void>;
-  logSelectItem(listName: string, item: EventItem): Promise<void>;
+  /** A tile outside any named list sends no list name. */
+  logSelectItem(listName: string | null | undefined, item: EventItem): Promise<void>;
   logAddToWishlist(
     currency: string | null | undefined,
     item: EventItem,

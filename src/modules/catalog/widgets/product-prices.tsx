@@ -1,0 +1,87 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useSessionStore } from '../../session/providers/session-store-context';
+import { useLanguage } from '../../../shared/localization/language-context';
+import { useStore } from '../../../shared/stores/use-store';
+import { useTheme } from '../../../shared/theme/theme-context';
+import { formatCurrency } from '../../../shared/utils/format-currency';
+import { calculateDiscount } from '../data/models/calculate-discount';
+import type { ProductStore } from '../stores/product-store';
+import { useProductStore } from '../providers/product-provider';
+
+export interface PriceStyleProps {
+  style?: StyleProp<TextStyle>;
+}
+
+const selectSeller = (store: ProductStore) => store.selectedSeller;
+
+/** The offer every price view shows; the view rebuilds only when the seller changes. */
+function useOffer() {
+  return useStore(useProductStore(), selectSeller).commertialOffer;
+}
+
+function useCurrency() {
+  const currencyCode = useStore(useSessionStore(), (session) => session.currencyCode);
+  return (amount: number) => formatCurrency({ currencyCode }, amount);
+}
+
+export function ProductCurrentPrice({ style }: PriceStyleProps) {
+  const { price } = useOffer();
+  const format = useCurrency();
+  const { currentPrice } = useTheme().colorScheme.general;
+  return (
+    <Text testID="product-current-price" style={[style, { color: currentPrice }]}>
+      {format(price)}
+    </Text>
+  );
+}
+
+/** The list price, struck through, only when the price is below it. */
+export function ProductPreviousPrice({ style }: PriceStyleProps) {
+  const { price, listPrice } = useOffer();
+  const format = useCurrency();
+  const { previousPrice } = useTheme().colorScheme.general;
+  if (!(listPrice > price)) return null;
+  return (
+    <Text testID="product-previous-price" style={[style, styles.struck, { color: previousPrice }]}>
+      {format(listPrice)}
+    </Text>
+  );
+}
+
+export function ProductDiscount({ style }: PriceStyleProps) {
+  const { price, listPrice } = useOffer();
+  const language = useLanguage();
+  const discount = calculateDiscount(price, listPrice);
+  if (discount === null) return null;
+  return (
+    <Text testID="product-discount" style={[style, styles.discount]}>
+      {language.formatMessage('product.discount', { discount: String(discount) })}
+    </Text>
+  );
+}
+
+export interface ProductInstallmentsProps extends PriceStyleProps {
+  /** Fills the message; the count shown is the caller's, not the offer's. */
+  variables: Readonly<Record<string, string>>;
+}
+
+/** Shown only when the offer can be split in two or more. */
+export function ProductInstallments({ variables, style }: ProductInstallmentsProps) {
+  const { installments } = useOffer();
+  const language = useLanguage();
+  const { installments: color } = useTheme().colorScheme.general;
+  const most = Math.max(0, ...installments.map((entry) => entry.numberOfInstallments));
+  if (most < 2) return null;
+  return (
+    <Text testID="product-installments" style={[style, styles.installments, { color }]}>
+      {language.formatMessage('product.installments', variables)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  struck: { textDecorationLine: 'line-through', marginBottom: 4 },
+  discount: { marginLeft: 8 },
+  installments: { marginTop: 4 },
+});
