@@ -1,0 +1,130 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { CatalogRepository } from '../../src/modules/catalog/data/repositories/implementations/catalog-repository';
+import { ProductSort } from '../../src/modules/catalog/data/models/product-sort';
+import { FacetSearchInput } from '../../src/modules/search/data/models/facet-search-input';
+import { ProductSearchInput } from '../../src/modules/search/data/models/product-search-input';
+import { GalleryStore } from '../../src/modules/search/stores/gallery-store';
+import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
+import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
+import { GqlClient } from '../../src/shared/clients/gql-client';
+import { HttpClient } from '../../src/shared/clients/http-client';
+import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
+import { StorageService } from '../../src/shared/services/storage-service/storage-service';
+import type { ChangeNotifier } from '../../src/shared/stores/change-notifier';
+import { startStandIn, type StandIn } from '../../standin/server';
+import { createNodeFiles } from '../support/node-files';
+import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+
+let standIn: StandIn;
+let cookies: CookieService;
+let storage: StorageService;
+let engine: ReturnType<typeof createSqliteBoxEngine>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
+  await cookies.initialize({
+    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
+    secureStorage: new FakeSecureStorage(),
+  });
+  // One box for the whole file: a later store finds what an earlier one cached.
+  engine = createSqliteBoxEngine(mkdtempSync(join(tmpdir(), 'vorlan-box-')));
+  storage = new StorageService();
+  await storage.initialize(engine);
+});
+
+afterAll(async () => {
+  engine.close();
+  await standIn.close();
+});
+
+async function repositoryOn(connectivity: FakeConnectivity) {
+  const gql = (
+    await GqlClient.create({ url: `${standIn.url}/_v/private/graphql/v1`, cookieService: cookies })
+  ).value;
+  const rest = HttpClient.create({ baseUrl: `${standIn.url}/api`, cookieService: cookies });
+  return new CatalogRepository(gql, storage, rest, connectivity);
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Resolves at the first notification after which `done` holds (at once if it holds now). */
+function until(store: ChangeNotifier, done: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (done()) return resolve();
+    const stop = store.addListener(() => {
+      if (!done()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+// Everything in the catalogue, cheapest first: enough for several pages of eight.
+const everything = () => new ProductSearchInput({ to: 7, orderBy: ProductSort.OrderByPriceASC });
+
+async function openGallery(connectivity: FakeConnectivity) {
+  const repository = await repositoryOn(connectivity);
+  const store = new GalleryStore(
+    repository,
+    new FacetSearchInput(),
+    everything(),
+    'v2.XYZ',
+    connectivity,
+  );
+  await until(store, () => !store.loading && store.products.length > 0);
+  return { store, repository };
+}
+
+const sentSearches = () =>
+  standIn.journal.entries
+    .filter((entry) => entry.operationName === 'productSearch')
+    .map((entry) => entry.variables as { from: number; to: number; selectedFacets: unknown[] });
+
+describe('GalleryStore over HTTP', () => {
+  it('pages through a real search to the last match, in the order of one whole search', async () => {
+    const connectivity = new FakeConnectivity('wifi');
+    const { store, repository } = await openGallery(connectivity);
+    const total = store.recordsFiltered;
+    expect(total).toBeGreaterThan(16);
+
+    while (store.hasMore) await store.fetchMoreProducts();
+    const whole = await repository.getRemoteProducts(
+      new ProductSearchInput({ to: total - 1, orderBy: ProductSort.OrderByPriceASC }),
+    );
+    expect(store.products.map((product) => product.productId)).toEqual(
+      whole.products.map((product) => product.productId),
+    );
+    expect(store.page).toBe(Math.ceil(total / 8));
+    expect(store.errors).toEqual([]);
+
+    const [firstPage, ...furtherPages] = sentSearches();
+    expect([firstPage.from, firstPage.to, firstPage.selectedFacets]).toEqual([
+      0,
+      7,
+      [{ key: 'region-id', value: 'v2.XYZ' }],
+    ]);
+    expect(
+      furtherPages.slice(0, 2).map((page) => [page.from, page.to, page.selectedFacets]),
+    ).toEqual([
+      [8, 15, []],
+      [16, 23, []],
+    ]);
+    store.dispose();
+  });
+
+  it('offline, a new gallery of the same search shows the cached first page and no error', async () => {
+    const connectivity = new FakeConnectivity('none');
+    const { store } = await openGallery(connectivity);
+    // Let the failed refreshes of products and filters land.
+    await settle();
+    await settle();
+    expect(store.products).toHaveLength(8);
+    expect(store.facets.length).toBeGreaterThan(0);
+    expect(store.errors).toEqual([]);
+    store.dispose();
+  });
+});
