@@ -126,8 +126,8 @@ export function ProductSummaryImage() {
   return (
     <View>
       <ProductImage />
-      <View style={styles.overlay} pointerEvents="box-none">
-        <View style={styles.flags} pointerEvents="none">
+      <View style={styles.overlay}>
+        <View style={styles.flags}>
           <ProductFlags isVertical />
         </View>
         <View style={styles.gap8} />
@@ -180,8 +180,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     padding: 8,
+    // Taps reach the tile through the flags; only the heart takes its own.
+    pointerEvents: 'box-none',
   },
-  flags: { flex: 1 },
+  flags: { flex: 1, pointerEvents: 'none' },
   heart: { width: 36, height: 36 },
   info: { flex: 1, alignItems: 'stretch' },
   unavailable: { alignItems: 'flex-start' },
