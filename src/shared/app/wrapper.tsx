@@ -2,12 +2,17 @@ import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resolveHosts } from '../../config/hosts';
+import { AnalyticsService } from '../../modules/analytics/services/analytics-service';
 import { CatalogRepository } from '../../modules/catalog/data/repositories/implementations/catalog-repository';
 import { CatalogRepositoryContext } from '../../modules/catalog/providers/catalog-repository-context';
 import { CheckoutRepository } from '../../modules/checkout/data/repositories/implementations/checkout-repository';
 import { CheckoutRepositoryContext } from '../../modules/checkout/providers/checkout-repository-context';
 import { CheckoutStoreContext } from '../../modules/checkout/providers/checkout-store-context';
 import { CheckoutStore } from '../../modules/checkout/stores/checkout-store';
+import { CMSConfig } from '../../modules/cms/config/cms-config';
+import { LocaleChanged } from '../../modules/cms/editor/event-handler';
+import { CMSProvider } from '../../modules/cms/providers/cms-provider';
 import { SessionRepository } from '../../modules/session/data/repositories/implementations/session-repository';
 import type { ISessionRepository } from '../../modules/session/data/repositories/interfaces/session-repository';
 import { SessionRepositoryContext } from '../../modules/session/providers/session-repository-context';
@@ -45,9 +50,15 @@ export interface WrapperProps {
 }
 
 /** Wires the process-wide objects above the app view, in their fixed order. */
-export function Wrapper({ platform, gqlClient, httpClient, storage }: WrapperProps) {
+export function Wrapper({ platform, workspace, gqlClient, httpClient, storage }: WrapperProps) {
   const { value: client } = useWatch(gqlClient);
   const [snackbar] = useState(() => new SnackbarController());
+  // The workspace is read once, when the content provider is made.
+  const [content] = useState(() => {
+    const config = new CMSConfig(resolveHosts().cmsBaseUrl);
+    config.workspace = workspace;
+    return { config, handlers: [new LocaleChanged()] };
+  });
   // The bag store is made on the same repository that the tree is given.
   const [checkoutRepository] = useState(
     () =>
@@ -96,7 +107,14 @@ export function Wrapper({ platform, gqlClient, httpClient, storage }: WrapperPro
         <ApolloProvider client={client.apollo}>
           <RootProviders entries={entries}>
             <SnackbarHost controller={snackbar}>
-              <App />
+              <CMSProvider
+                config={content.config}
+                handlers={content.handlers}
+                storage={storage}
+                builder={(observerFactory) => (
+                  <App observers={[observerFactory, AnalyticsService.instance.getAnalyticsObserver]} />
+                )}
+              />
             </SnackbarHost>
           </RootProviders>
         </ApolloProvider>

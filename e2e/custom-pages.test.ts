@@ -1,0 +1,58 @@
+import type { Page } from 'playwright-core';
+
+import { contentServerOf } from '../standin/cms/content-server';
+import { openApp, type BrowserSession } from './browser';
+
+jest.setTimeout(60_000);
+
+/** Opens a storefront route through the stand-in build's test handle, once the route exists. */
+async function open(page: Page, route: string) {
+  await page.waitForFunction(
+    (name) =>
+      (globalThis as { __vorlanNavigators?: { push(tab: string, name: string): boolean } }).__vorlanNavigators?.push(
+        'INITIAL',
+        name,
+      ) ?? false,
+    route,
+  );
+}
+
+describe('content pages in the browser', () => {
+  let session: BrowserSession;
+  afterEach(() => session?.close());
+
+  it('opens a page the content server lists by its route, with its slices and nested layouts', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+
+    await open(page, '/promo');
+    await page.getByRole('heading', { name: 'Promoções de Verão' }).waitFor();
+    // A layout holding a sideways row of images and a text: its blocks each fetched by their own tag.
+    await page.getByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.').waitFor();
+    await page.getByText('Ver a coleção infantil →').waitFor();
+    const cards = page.locator('[data-testid="layout-promo.cards-items"] svg');
+    await expect(cards.count()).resolves.toBeGreaterThanOrEqual(3);
+
+    const requests = contentServerOf(session.standIn.state).contentRequests();
+    expect(requests.find((request) => request.tags[0] === 'promo')?.visibility).toEqual([{ key: 'page', value: 'promo' }]);
+
+    // Its link leads to another listed page, a wrap of nested layouts.
+    await page.getByText('Ver a coleção infantil →').click();
+    await page.getByRole('heading', { name: 'Coleção Infantil' }).waitFor();
+    await page.getByText('Menina', { exact: true }).waitFor();
+    await page.getByText('Menino', { exact: true }).waitFor();
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('shows the page default, one text, for a page whose area has no content', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    contentServerOf(session.standIn.state).unpublish('master', 'festival');
+
+    await open(page, '/festival');
+    await page.getByRole('heading', { name: 'Festival de Sandálias' }).waitFor();
+    await page.getByText('Texto', { exact: true }).waitFor();
+  });
+});
