@@ -66,6 +66,7 @@ export async function main({
       gqlClient={gqlClient}
       httpClient={httpClient}
       storage={storageService}
+      cookieService={cookieService}
     />,
   );
 }

@@ -25,6 +25,7 @@ import type { HttpClient } from '../clients/http-client';
 import { LanguageStoreContext } from '../localization/language-context';
 import { LanguageStore } from '../localization/language-store';
 import { NavigationStore } from '../stores/navigation-store';
+import type { CookieService } from '../services/cookie-service/cookie-service';
 import type { StorageService } from '../services/storage-service/storage-service';
 import { StorageServiceContext } from '../services/storage-service/storage-service-context';
 import { NavigationStoreContext } from '../stores/navigation-store-context';
@@ -47,10 +48,12 @@ export interface WrapperProps {
   /** The shared REST client of the store account's API root, for the repositories. */
   httpClient: HttpClient;
   storage: StorageService;
+  /** The jar whose interceptor the content server's client carries too. */
+  cookieService?: CookieService;
 }
 
 /** Wires the process-wide objects above the app view, in their fixed order. */
-export function Wrapper({ platform, workspace, gqlClient, httpClient, storage }: WrapperProps) {
+export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, cookieService }: WrapperProps) {
   const { value: client } = useWatch(gqlClient);
   const [snackbar] = useState(() => new SnackbarController());
   // The workspace is read once, when the content provider is made.
@@ -111,6 +114,7 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage }:
                 config={content.config}
                 handlers={content.handlers}
                 storage={storage}
+                cookieService={cookieService}
                 builder={(observerFactory) => (
                   <App observers={[observerFactory, AnalyticsService.instance.getAnalyticsObserver]} />
                 )}
