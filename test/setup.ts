@@ -25,3 +25,15 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeImageLoaderIO
     queryCache: jest.fn(async () => ({})),
   },
 }));
+
+// A picture loaded from the network would reach for the device's networking; tests see what it
+// was asked to draw.
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function SvgUri(props: { testID?: string; uri: string | null }) {
+    return createElement(View, { testID: props.testID });
+  }
+  return { __esModule: true, ...actual, SvgUri };
+});

@@ -38,6 +38,8 @@ let cookies: CookieService;
 const held: (() => void)[] = [];
 
 beforeAll(async () => {
+  // The screen follows a real server's answers, which land on their own schedule, not inside act.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   CMSRegistry.register();
   standIn = await startStandIn({ sleep: () => new Promise<void>((release) => held.push(release)) });
   server = contentServerOf(standIn.state);
@@ -53,6 +55,8 @@ beforeEach(() => {
   server.reset();
   standIn.faults.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The vector loader reports addresses it cannot reach from the test renderer.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   held.splice(0).forEach((release) => release());
