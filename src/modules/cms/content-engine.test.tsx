@@ -55,8 +55,6 @@ beforeEach(() => {
   server.reset();
   standIn.faults.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The vector loader reports addresses it cannot reach from the test renderer.
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   held.splice(0).forEach((release) => release());

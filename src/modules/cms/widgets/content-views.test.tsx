@@ -63,8 +63,6 @@ beforeAll(() => {
 let state: CMSState;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The vector loader reports addresses it cannot reach from the test renderer.
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   ({ state } = offlineContentState(await openStorage()));
 });
 afterEach(() => jest.restoreAllMocks());
