@@ -44,8 +44,8 @@ describe('the tab shell in the browser', () => {
     for (const icon of ['home', 'bag', 'favorites', 'account']) {
       await expect(page.getByTestId(`icon-navigation-${icon}`).isVisible()).resolves.toBe(true);
     }
-    // The storefront is current: its label and title show; the others' labels do not.
-    await expect(page.getByRole('heading', { name: labels[0] }).isVisible()).resolves.toBe(true);
+    // The storefront is current: its label and its home show; the others' labels do not.
+    await expect(page.getByTestId('home-header').isVisible()).resolves.toBe(true);
     await expect(page.getByText(labels[1], { exact: true }).count()).resolves.toBe(0);
     expect(session.consoleErrors).toEqual([]);
   });
@@ -59,7 +59,7 @@ describe('the tab shell in the browser', () => {
     await bag.click();
     await page.getByRole('heading', { name: 'Sacola' }).waitFor();
     await expect(bag.getAttribute('aria-selected')).resolves.toBe('true');
-    await expect(page.getByRole('heading', { name: 'Início' }).isVisible()).resolves.toBe(false);
+    await expect(page.getByTestId('home-header').isVisible()).resolves.toBe(false);
 
     const bagBox = await bag.boundingBox();
     await page.waitForFunction(
@@ -98,10 +98,10 @@ describe('the tab shell in the browser', () => {
     await bag.click();
     const [bagRoot] = await visibleRoutes(page);
     await page.getByRole('tab', { name: 'Início' }).click();
-    await page.getByRole('heading', { name: 'Início' }).waitFor();
+    await page.getByTestId('home-header').waitFor();
 
     await expect(push(page, 'CHECKOUT', '/cart')).resolves.toBe(true);
-    await expect(page.getByRole('heading', { name: 'Início' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('home-header').isVisible()).resolves.toBe(true);
 
     await bag.click();
     await page.getByRole('heading', { name: 'Sacola' }).waitFor();

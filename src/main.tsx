@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { setupFirebase, setupRemoteConfig, getRemoteWorkspace } from './config/firebase';
+import { CommonRegistry } from './config/common-registry';
 import { setupLocale } from './config/locale';
 import { AnalyticsService } from './modules/analytics/services/analytics-service';
 import { CMSRegistry } from './modules/cms/slices/cms-registry';
@@ -15,7 +16,10 @@ import { StorageService } from './shared/services/storage-service/storage-servic
 export type Registrar = () => void;
 
 /** The content, catalogue and common slice registries, in this order. */
-export const REGISTRARS: Registrar[] = [() => CMSRegistry.register()];
+export const REGISTRARS: Registrar[] = [
+  () => CMSRegistry.register(),
+  () => CommonRegistry.register(),
+];
 
 export function registries(registrars: readonly Registrar[] = REGISTRARS): void {
   for (const register of registrars) register();

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { renderWithRoots } from '../../../test/render-with-roots';
 import { FakeCatalogRepository } from '../../../test/support/fake-catalog-repository';
 import { product } from '../../../test/support/redirect-shell';
+import { createStorefrontRoots } from '../../../test/support/storefront-roots';
 import { CatalogRepositoryContext } from '../../modules/catalog/providers/catalog-repository-context';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
 import { createFakePlatform } from '../../platform/fake-platform';
@@ -15,9 +16,11 @@ describe('App', () => {
     const catalog = new FakeCatalogRepository();
     catalog.bySlug.set('sandalia-azul', product());
     const view = renderWithRoots(
-      <CatalogRepositoryContext.Provider value={new Lazy(() => catalog)}>
-        <App />
-      </CatalogRepositoryContext.Provider>,
+      createStorefrontRoots().wrap(
+        <CatalogRepositoryContext.Provider value={new Lazy(() => catalog)}>
+          <App />
+        </CatalogRepositoryContext.Provider>,
+      ),
       { platform: createFakePlatform({ appLinks }) },
     );
     await act(async () => undefined);

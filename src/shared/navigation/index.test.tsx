@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TextInput, View } from 'react-native';
 
 import { renderWithRoots } from '../../../test/render-with-roots';
+import { createStorefrontRoots } from '../../../test/support/storefront-roots';
 import { FakeBackButton } from '../../platform/back-button/fake-back-button';
 import { NAVIGATION_TABS, NavigationStore, NavigationTab } from '../stores/navigation-store';
 import { Index, TabShell, type NavigationTabData } from './index';
@@ -72,15 +73,18 @@ describe('Index', () => {
   it.each([
     ['pt_BR', ['Início', 'Sacola', 'Favoritos', 'Conta']],
     ['en_US', ['Home', 'Cart', 'Favorites', 'Account']],
-  ])('labels the tabs in the device language (%s), each with its icon', (locale, labels) => {
-    renderWithRoots(<Index backButton={new FakeBackButton()} />, { locale });
+  ])('labels the tabs in the device language (%s), each with its icon', async (locale, labels) => {
+    const storefront = createStorefrontRoots();
+    renderWithRoots(storefront.wrap(<Index backButton={new FakeBackButton()} />), { locale });
+    // The content pages arrive.
+    await act(async () => undefined);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
     expect(screen.getByRole('tab', { name: labels[0] })).toBeSelected();
     for (const icon of ['home', 'bag', 'favorites', 'account']) {
       expect(screen.getByTestId(`icon-navigation-${icon}`)).toBeTruthy();
     }
     // Only the current tab shows its label.
-    expect(screen.getAllByText(labels[0])).toHaveLength(2);
+    expect(screen.getAllByText(labels[0])).toHaveLength(1);
     expect(screen.queryByText(labels[1])).toBeNull();
   });
 });

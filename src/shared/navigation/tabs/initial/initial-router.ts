@@ -2,11 +2,11 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 
 import type { Page } from '../../../../modules/cms/data/models/page';
 import type { RouteTable } from '../../route-table';
-import { tabTitleScreen } from '../../tab-title-screen';
 import { customPageRoute } from './screens/custom-page/custom-page';
+import { HomeScreen } from './screens/home/home-screen';
 
 const fixed: RouteTable = {
-  '/home': tabTitleScreen('navigation.home'),
+  '/home': HomeScreen,
 };
 
 export const InitialRouter = {

@@ -1,0 +1,69 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  CMSWidget,
+  contentView,
+  type ContentViewProps,
+} from '../../../../../../../../modules/cms/widgets/cms-widget';
+import { useRedirectContext } from '../../../../../../../resources/redirects/redirect-context';
+import { CachedImage } from '../../../../../../../widgets/cached-image';
+import { Carousel } from '../../../../../../../widgets/carousel';
+import { Touchable } from '../../../../../../../widgets/touchable';
+import { defaultBannersContent, type BannersCarouselSchema } from './banners-carousel-schema';
+
+const ACROSS = 16;
+
+function BannersBody({ tag, content }: { tag: string; content: BannersCarouselSchema }) {
+  const redirectContext = useRedirectContext();
+  const width = useWindowDimensions().width - 2 * ACROSS;
+  const height = width / 2;
+  const items = content.banners.map((banner, index) => (
+    <Touchable
+      key={index}
+      testID={`${tag}-banner-${index}`}
+      borderRadius={8}
+      onTap={banner.redirect.tapHandler(redirectContext)}
+    >
+      <CachedImage
+        testID={`${tag}-banner-image-${index}`}
+        imageUrl={banner.imageUrl}
+        width={width}
+        height={height}
+        fit="cover"
+        alignment="top center"
+        radius={8}
+      />
+    </Touchable>
+  ));
+  return (
+    <View testID={tag} style={styles.area}>
+      <Carousel
+        items={items}
+        options={{ height, viewportFraction: 1, autoPlay: true, autoPlayInterval: 6000 }}
+        margin={{ bottom: 16 }}
+        padding={{ left: ACROSS, right: ACROSS }}
+      />
+    </View>
+  );
+}
+
+/** The home's slider of banners, each opening its own redirect. */
+export const BannersCarousel = Object.assign(
+  contentView(function BannersCarousel(props: ContentViewProps<BannersCarouselSchema>) {
+    return (
+      <CMSWidget
+        {...props}
+        buildCms={(content) => <BannersBody tag={props.tag} content={content} />}
+      />
+    );
+  }),
+  {
+    withDefaultContent: (tag: string) => (
+      <BannersCarousel tag={tag} defaultContent={defaultBannersContent()} fetchable pickable />
+    ),
+  },
+);
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch' },
+});

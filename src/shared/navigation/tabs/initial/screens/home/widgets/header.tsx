@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
+import { CustomBoxFit } from '../../../../../../../modules/cms/schemas/custom-box-fit';
+import { CMSImage } from '../../../../../../../modules/cms/widgets/image/cms-image';
+import { CMSImageSchema } from '../../../../../../../modules/cms/widgets/image/cms-image-schema';
+import { resolveHosts } from '../../../../../../../config/hosts';
+import { NavigationTab } from '../../../../../../stores/navigation-store';
+import { useNavigationStore } from '../../../../../../stores/navigation-store-context';
+import { useStore } from '../../../../../../stores/use-store';
+import { Palette } from '../../../../../../theme/palette';
+import { useTheme } from '../../../../../../theme/theme-context';
+import { CustomIcon } from '../../../../../../widgets/custom-icon';
+import { Search } from '../../../../../../widgets/search';
+import { Skeleton } from '../../../../../../widgets/skeleton';
+import { Touchable } from '../../../../../../widgets/touchable';
+import { navigators, pushRoute } from '../../../../../navigators';
+import { homeColors } from '../home-colors';
+
+/** The light logo. */
+function defaultLogo(): CMSImageSchema {
+  return new CMSImageSchema({
+    imageUrl: `${resolveHosts().storeAssetUrl}/arquivos/header-light-logo.png`,
+    width: 113,
+    height: 24,
+    borderRadius: 0,
+    fit: CustomBoxFit.contain,
+  });
+}
+
+const logoLoading = <Skeleton width={113} height={24} radius={0} />;
+
+/** The home's black band: menu, logo and bag over the search bar. */
+export function Header() {
+  const theme = useTheme();
+  const navigation = useNavigationStore();
+  const count = useStore(useCheckoutStore(), (bag) => bag.numberOfItems);
+  const [logo] = useState(defaultLogo);
+  const colors = homeColors(theme.colorScheme.home);
+  const openBag = () => navigation.goToTab(NavigationTab.CHECKOUT);
+
+  return (
+    <View testID="home-header" style={[styles.band, { backgroundColor: colors.header }]}>
+      <View style={styles.row}>
+        <View style={[styles.part, styles.start]}>
+          <Touchable
+            testID="home-header-menu"
+            onTap={() => pushRoute(navigators[NavigationTab.INITIAL], '/menu')}
+          >
+            <CustomIcon icon="menu" />
+          </Touchable>
+        </View>
+        <View style={[styles.part, styles.centre]}>
+          <CMSImage
+            tag="header-logo"
+            defaultContent={logo}
+            loadingWidget={logoLoading}
+            fetchable
+            pickable
+          />
+        </View>
+        <View style={[styles.part, styles.end]}>
+          <Touchable testID="home-header-bag" onTap={openBag}>
+            <View style={styles.bag}>
+              <CustomIcon icon="bag" />
+              {count > 0 ? (
+                <Text
+                  testID="home-header-bag-count"
+                  style={[theme.textScheme.semibold14, styles.count]}
+                >
+                  {count}
+                </Text>
+              ) : null}
+            </View>
+          </Touchable>
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <Search />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  part: { flex: 1 },
+  start: { alignItems: 'flex-start' },
+  centre: { alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
+  bag: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 8, color: Palette.white },
+  gap: { height: 16 },
+});

@@ -1,0 +1,141 @@
+import type { ReactElement } from 'react';
+
+import { CatalogRepositoryContext } from '../../src/modules/catalog/providers/catalog-repository-context';
+import { OrderForm } from '../../src/modules/checkout/data/models/order-form';
+import type { ICheckoutRepository } from '../../src/modules/checkout/data/repositories/interfaces/checkout-repository';
+import { CheckoutStoreContext } from '../../src/modules/checkout/providers/checkout-store-context';
+import { CheckoutStore } from '../../src/modules/checkout/stores/checkout-store';
+import type { ContentMap } from '../../src/modules/cms/data/models/content-map';
+import { Page } from '../../src/modules/cms/data/models/page';
+import type { PageMetadata } from '../../src/modules/cms/data/models/page-metadata';
+import type { ICMSRepository } from '../../src/modules/cms/data/repositories/interfaces/icms-repository';
+import { EventObserver } from '../../src/modules/cms/editor/event-observer';
+import { CMSObserver, ContentNavigators } from '../../src/modules/cms/providers/cms-observer';
+import { CMSStateContext } from '../../src/modules/cms/providers/cms-state-context';
+import type { JsonValue } from '../../src/modules/cms/schemas/json';
+import { CMSState } from '../../src/modules/cms/stores/cms-state';
+import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
+import { Lazy } from '../../src/shared/app/lazy';
+import type { NavigatorObserverFactory } from '../../src/shared/navigation/navigator-observer';
+import { NavigationStore } from '../../src/shared/stores/navigation-store';
+import { FakeCatalogRepository } from './fake-catalog-repository';
+
+/** A content server held in memory: pages and content by tag; offline it never answers. */
+export class FakeContentRepository implements ICMSRepository {
+  online = true;
+  pages: Page[] = [];
+  readonly content = new Map<string, JsonValue>();
+  /** Each content request: its tags and its page description as "key:value". */
+  readonly requests: { tags: string[]; visibility: string[] }[] = [];
+
+  publish(entries: Record<string, JsonValue>): this {
+    for (const [tag, value] of Object.entries(entries)) this.content.set(tag, value);
+    return this;
+  }
+
+  listPages(...pages: [id: string, title: string][]): this {
+    this.pages = pages.map(([id, title]) => new Page(id, title));
+    return this;
+  }
+
+  async findAllPages(): Promise<Page[]> {
+    return this.online ? [...this.pages] : [];
+  }
+
+  getLocalSchema(): ContentMap | null {
+    return null;
+  }
+
+  async getRemoteSchema(
+    tags: Iterable<string>,
+    visibility: readonly PageMetadata[],
+  ): Promise<ContentMap | null> {
+    const asked = [...tags];
+    this.requests.push({ tags: asked, visibility: visibility.map((m) => `${m.key}:${m.value}`) });
+    if (!this.online) return null;
+    return Object.fromEntries(
+      asked.flatMap((tag) => (this.content.has(tag) ? [[tag, this.content.get(tag)!]] : [])),
+    );
+  }
+}
+
+const notUsed = () => Promise.reject(new Error('not used by the storefront'));
+
+/** A bag platform whose reads wait until the test answers them. */
+export class FakeCheckoutRepository implements ICheckoutRepository {
+  private readonly waiting: ((form: OrderForm) => void)[] = [];
+
+  getLocalOrderForm(): OrderForm | null {
+    return null;
+  }
+
+  getRemoteOrderForm(): Promise<OrderForm> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Answers every read still waiting. */
+  answer(form: OrderForm): void {
+    for (const resolve of this.waiting.splice(0)) resolve(form);
+  }
+
+  addToCart = notUsed;
+  updateItems = notUsed;
+  getShippingSLA = notUsed;
+  updateLocale = notUsed;
+}
+
+export interface BagLine {
+  quantity: number;
+  skuName?: string;
+  imageUrl?: string;
+}
+
+/** A bag of the given lines, in the order form's own JSON. */
+export function orderForm(lines: readonly BagLine[]): OrderForm {
+  return OrderForm.fromJson({
+    id: 'bag-1',
+    items: lines.map((line, index) => ({
+      id: String(100 + index),
+      imageUrls: { at2x: line.imageUrl ?? `//img.example/${index}.png` },
+      skuName: line.skuName ?? `SKU ${index}`,
+      sellingPrice: 9990,
+      quantity: line.quantity,
+      availability: 'available',
+      listPrice: null,
+    })),
+    totalizers: [],
+    value: 0,
+    messages: { generalMessages: [] },
+  });
+}
+
+/**
+ * What the storefront's screens read besides the shared roots: the content state over a fake
+ * content server with its navigator observers, the bag store over a fake platform, and a
+ * catalogue for product redirects.
+ */
+export function createStorefrontRoots(
+  content: FakeContentRepository = new FakeContentRepository(),
+) {
+  const state = new CMSState(new EventObserver(), content);
+  const contentNavigators = new ContentNavigators(state);
+  const observers: NavigatorObserverFactory[] = [
+    (navigator) => new CMSObserver(state, navigator, contentNavigators),
+  ];
+  const navigation = new NavigationStore((tab) => contentNavigators.rescan(tab));
+  const checkout = new FakeCheckoutRepository();
+  const bag = new CheckoutStore(checkout, new FakeConnectivity());
+  const catalog = new FakeCatalogRepository();
+  const bagValue = new Lazy(() => bag);
+  const catalogValue = new Lazy(() => catalog);
+
+  const wrap = (view: ReactElement) => (
+    <CMSStateContext.Provider value={state}>
+      <CatalogRepositoryContext.Provider value={catalogValue}>
+        <CheckoutStoreContext.Provider value={bagValue}>{view}</CheckoutStoreContext.Provider>
+      </CatalogRepositoryContext.Provider>
+    </CMSStateContext.Provider>
+  );
+
+  return { content, state, observers, navigation, checkout, bag, catalog, wrap };
+}
