@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics/analytics-port';
+import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle-port';
 import type { AppLinksPort } from './app-links/app-links-port';
 import type { BoxEnginePort } from './box-engine/box-engine-port';
 import type { BrowserCookiesPort } from './browser-cookies/browser-cookies-port';
@@ -7,6 +8,8 @@ import type { DeviceLocalePort } from './device-locale/device-locale-port';
 import type { FilesPort } from './files/files-port';
 import type { FirebaseCorePort, RemoteConfigPort } from './firebase/firebase-port';
 import type { ExternalLinksPort } from './links/links-port';
+import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
+import type { MessagingPort } from './messaging/messaging-port';
 import type { SecureStoragePort } from './secure-storage/secure-storage-port';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
 import type { WebViewCookiesPort } from './webview-cookies/webview-cookies-port';
@@ -25,6 +28,9 @@ export interface AppPlatform {
   secureStorage: SecureStoragePort;
   boxEngine: BoxEnginePort;
   webViewCookies: WebViewCookiesPort;
+  localNotifications: LocalNotificationsPort;
+  messaging: MessagingPort;
+  appLifecycle: AppLifecyclePort;
   /** The browser build only: there the browser owns the cookies. */
   browserCookies?: BrowserCookiesPort;
 }

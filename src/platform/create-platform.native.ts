@@ -1,4 +1,5 @@
 import { createFirebaseAnalytics } from './analytics/react-native-firebase-analytics';
+import { createReactNativeAppLifecycle } from './app-lifecycle/react-native-app-lifecycle';
 import { createExpoAppLinks } from './app-links/expo-app-links';
 import type { AppPlatform } from './app-platform';
 import { createExpoSqliteBoxEngine } from './box-engine/expo-sqlite-box-engine';
@@ -7,6 +8,8 @@ import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
 import { createExpoFiles } from './files/expo-files';
 import { createFirebaseCore, createRemoteConfig } from './firebase/react-native-firebase';
 import { createReactNativeLinks } from './links/react-native-links';
+import { createExpoLocalNotifications } from './local-notifications/expo-local-notifications';
+import { createFirebaseMessaging } from './messaging/react-native-firebase-messaging';
 import { createExpoSecureStorage } from './secure-storage/expo-secure-storage';
 import { createExpoSystemBars } from './system-bars/expo-system-bars';
 import { createNativeWebViewCookies } from './webview-cookies/native-webview-cookies';
@@ -25,5 +28,8 @@ export function createPlatform(): AppPlatform {
     secureStorage: createExpoSecureStorage(),
     boxEngine: createExpoSqliteBoxEngine(),
     webViewCookies: createNativeWebViewCookies(),
+    localNotifications: createExpoLocalNotifications(),
+    messaging: createFirebaseMessaging(),
+    appLifecycle: createReactNativeAppLifecycle(),
   };
 }

@@ -1,4 +1,5 @@
 import { createConsoleAnalytics } from './analytics/console-analytics';
+import { createReactNativeAppLifecycle } from './app-lifecycle/react-native-app-lifecycle';
 import { quietAppLinks } from './app-links/app-links-port';
 import type { AppPlatform } from './app-platform';
 import { createLocalStorageBoxEngine } from './box-engine/local-storage-box-engine';
@@ -8,6 +9,8 @@ import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
 import { noFiles } from './files/files-port';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
 import { createReactNativeLinks } from './links/react-native-links';
+import { quietLocalNotifications } from './local-notifications/local-notifications-port';
+import { quietMessaging } from './messaging/messaging-port';
 import { createMemorySecureStorage } from './secure-storage/secure-storage-port';
 import { quietSystemBars } from './system-bars/system-bars-port';
 import { quietWebViewCookies } from './webview-cookies/webview-cookies-port';
@@ -29,6 +32,9 @@ export function createPlatform(): AppPlatform {
     secureStorage: createMemorySecureStorage(),
     boxEngine: createLocalStorageBoxEngine(),
     webViewCookies: quietWebViewCookies,
+    localNotifications: quietLocalNotifications,
+    messaging: quietMessaging,
+    appLifecycle: createReactNativeAppLifecycle(),
     browserCookies: createDocumentCookies(),
   };
 }

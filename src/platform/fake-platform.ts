@@ -1,4 +1,5 @@
 import { FakeAnalytics } from './analytics/fake-analytics';
+import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
 import { FakeAppLinks } from './app-links/fake-app-links';
 import type { AppPlatform } from './app-platform';
 import { MemoryBoxEngine } from './box-engine/memory-box-engine';
@@ -7,6 +8,8 @@ import { FakeDeviceLocale } from './device-locale/fake-device-locale';
 import { FakeFiles } from './files/fake-files';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
 import { FakeLinks } from './links/fake-links';
+import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
+import { FakeMessaging } from './messaging/fake-messaging';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
 import { FakeWebViewCookies } from './webview-cookies/fake-webview-cookies';
@@ -31,6 +34,9 @@ export interface FakePlatform extends AppPlatform {
   secureStorage: FakeSecureStorage;
   boxEngine: MemoryBoxEngine;
   webViewCookies: FakeWebViewCookies;
+  localNotifications: FakeLocalNotifications;
+  messaging: FakeMessaging;
+  appLifecycle: FakeAppLifecycle;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -47,6 +53,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     secureStorage: new FakeSecureStorage(),
     boxEngine: new MemoryBoxEngine(),
     webViewCookies: new FakeWebViewCookies(),
+    localNotifications: new FakeLocalNotifications(),
+    messaging: new FakeMessaging(),
+    appLifecycle: new FakeAppLifecycle(),
     ...overrides,
   };
 }

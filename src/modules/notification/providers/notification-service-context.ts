@@ -1,0 +1,5 @@
+import { createRootContext } from '../../../shared/app/root-context';
+import type { NotificationService } from '../services/notification-service';
+
+export const NotificationServiceContext =
+  createRootContext<NotificationService>('NotificationService');
