@@ -11,6 +11,7 @@ import type { Sku } from '../data/models/sku';
 import { Variation } from '../data/models/variation';
 import type { ICatalogRepository } from '../data/repositories/interfaces/catalog-repository';
 import type { GenderEnum } from './gender-enum';
+import { withLoading } from '../../../shared/stores/with-loading';
 
 export const UNAVAILABLE_SKU_MESSAGE = 'Produto indisponível';
 
@@ -200,14 +201,7 @@ export class ProductStore extends ChangeNotifier {
   }
 
   async _updateLoading(action: () => Promise<void>): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      await action();
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    return withLoading(this, action);
   }
 
   _removeError(type: ErrorType): void {

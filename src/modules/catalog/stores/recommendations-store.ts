@@ -6,6 +6,7 @@ import { ProductIdentifierField } from '../data/models/product-identifier-field'
 import { ProductsByIdentifierInput } from '../data/models/products-by-identifier-input';
 import type { RecommendationsInput } from '../data/models/recommendations-input';
 import type { ICatalogRepository } from '../data/repositories/interfaces/catalog-repository';
+import { withLoading } from '../../../shared/stores/with-loading';
 
 const SALES_CHANNEL = '2';
 
@@ -61,13 +62,6 @@ export class RecommendationsStore extends ConnectedStore {
   }
 
   private async updateLoading(action: () => Promise<void>): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      await action();
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    return withLoading(this, action);
   }
 }

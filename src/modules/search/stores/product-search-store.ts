@@ -5,6 +5,7 @@ import type { Product } from '../../catalog/data/models/product';
 import type { ICatalogRepository } from '../../catalog/data/repositories/interfaces/catalog-repository';
 import { FacetInput } from '../data/models/facet-input';
 import type { ProductSearchInput } from '../data/models/product-search-input';
+import { withLoading } from '../../../shared/stores/with-loading';
 
 export const REGION_FACET_KEY = 'region-id';
 
@@ -80,14 +81,7 @@ export class ProductSearchStore extends ConnectedStore {
   }
 
   async updateLoading(action: () => Promise<void>): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      await action();
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    return withLoading(this, action);
   }
 
   addError(error: AppError): void {
