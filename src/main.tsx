@@ -5,6 +5,8 @@ import { CommonRegistry } from './config/common-registry';
 import { setupLocale } from './config/locale';
 import { AnalyticsService } from './modules/analytics/services/analytics-service';
 import { CMSRegistry } from './modules/cms/slices/cms-registry';
+import { MessagingService } from './modules/notification/services/messaging-service';
+import { NotificationService } from './modules/notification/services/notification-service';
 import type { AppPlatform } from './platform/app-platform';
 import { Wrapper } from './shared/app/wrapper';
 import { GqlClient } from './shared/clients/gql-client';
@@ -33,6 +35,7 @@ export interface StartupOptions {
   /** Default: the single instances; tests pass their own. */
   cookieService?: CookieService;
   storageService?: StorageService;
+  messagingService?: MessagingService;
 }
 
 /** Brings the app up in its fixed order; each asynchronous step is awaited before the next. */
@@ -42,9 +45,16 @@ export async function main({
   show,
   cookieService = CookieService.instance,
   storageService = StorageService.instance,
+  messagingService = MessagingService.instance,
 }: StartupOptions): Promise<void> {
   registries(registrars);
   setupLocale();
+  try {
+    await NotificationService.instance.initialize(platform.localNotifications);
+  } catch (error) {
+    // The app runs without notifications; the bag and the tabs do not need them.
+    console.warn('Não foi possível iniciar as notificações', error);
+  }
   try {
     await setupFirebase(platform.firebase);
   } catch (error) {
@@ -53,6 +63,11 @@ export async function main({
   }
   AnalyticsService.instance.bind(platform.analytics);
   const remoteConfig = await setupRemoteConfig(platform.remoteConfig);
+  try {
+    await messagingService.initialize(platform.messaging);
+  } catch (error) {
+    console.warn('Não foi possível iniciar as mensagens', error);
+  }
   // Both fall back to keeping their data in memory when the device cannot open its files.
   await cookieService.initialize({
     files: platform.files,
@@ -63,6 +78,13 @@ export async function main({
   // The clients come after the jar, so that both carry its interceptor.
   const gqlClient = await GqlClient.create({ cookieService });
   const httpClient = HttpClient.create({ cookieService });
+  try {
+    // Acted on a second later, once the root view is up.
+    const launch = await platform.localNotifications.initialAction();
+    if (launch) NotificationService.instance.initialNotificationAction(launch);
+  } catch (error) {
+    console.warn('Não foi possível ler a notificação inicial', error);
+  }
   show(
     <Wrapper
       platform={platform}

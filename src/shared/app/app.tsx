@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
 
+import { CheckoutStoreContext } from '../../modules/checkout/providers/checkout-store-context';
+import { NotificationServiceContext } from '../../modules/notification/providers/notification-service-context';
+import { CartReminderNotifications } from '../../modules/notification/services/cart-reminder-notifications';
 import { Index } from '../navigation/index';
 import type { NavigatorObserverFactory } from '../navigation/navigator-observer';
 import { useRedirectContext } from '../resources/redirects/redirect-context';
@@ -17,6 +20,14 @@ export interface AppProps {
 export function App({ observers = [] }: AppProps) {
   const platform = usePlatform();
   const redirectContext = useRedirectContext();
+  const notifications = NotificationServiceContext.useOptional();
+  const checkout = CheckoutStoreContext.useOptional();
+
+  useEffect(() => {
+    platform.localNotifications
+      .requestPermission()
+      .catch((error: unknown) => console.debug('Não foi possível pedir a permissão de notificações', error));
+  }, [platform]);
 
   useEffect(() => {
     platform.systemBars
@@ -31,6 +42,21 @@ export function App({ observers = [] }: AppProps) {
       .catch((error: unknown) => console.debug('Não foi possível abrir o link do produto', error));
     return () => deepLinks.dispose();
   }, [platform, redirectContext]);
+
+  // Tapped notifications open their destinations on this view's navigators.
+  useEffect(() => notifications?.attach(redirectContext), [notifications, redirectContext]);
+
+  useEffect(
+    () =>
+      platform.appLifecycle.onChange((state) => {
+        if (state !== 'background' || !checkout || checkout.numberOfItems <= 0) return;
+        const first = checkout.orderForm?.items[0];
+        CartReminderNotifications.instance
+          .sendNotification(first?.imageUrl, first?.skuName)
+          .catch((error: unknown) => console.warn('Não foi possível agendar os lembretes', error));
+      }),
+    [platform, checkout],
+  );
 
   return <Index observers={observers} />;
 }

@@ -13,6 +13,9 @@ import { CheckoutStore } from '../../modules/checkout/stores/checkout-store';
 import { CMSConfig } from '../../modules/cms/config/cms-config';
 import { LocaleChanged } from '../../modules/cms/editor/event-handler';
 import { CMSProvider } from '../../modules/cms/providers/cms-provider';
+import { NotificationServiceContext } from '../../modules/notification/providers/notification-service-context';
+import { CartReminderNotifications } from '../../modules/notification/services/cart-reminder-notifications';
+import { NotificationService } from '../../modules/notification/services/notification-service';
 import { SessionRepository } from '../../modules/session/data/repositories/implementations/session-repository';
 import type { ISessionRepository } from '../../modules/session/data/repositories/interfaces/session-repository';
 import { SessionRepositoryContext } from '../../modules/session/providers/session-repository-context';
@@ -71,7 +74,13 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
   );
   // The session store rereads this bag after a sign-in.
   const [checkoutStore] = useState(
-    () => new Lazy(() => new CheckoutStore(checkoutRepository.get(), platform.connectivity)),
+    () =>
+      new Lazy(
+        () =>
+          new CheckoutStore(checkoutRepository.get(), platform.connectivity, {
+            reminders: CartReminderNotifications.instance,
+          }),
+      ),
   );
   const [sessionRepository] = useState(
     () =>
@@ -82,6 +91,7 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
   const [entries] = useState<RootEntry[]>(() => [
     rootEntry(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
     rootEntry(NavigationStoreContext, () => new NavigationStore()),
+    rootEntry(NotificationServiceContext, () => NotificationService.instance),
     rootEntry(StorageServiceContext, () => storage),
     rootEntry(
       CatalogRepositoryContext,
