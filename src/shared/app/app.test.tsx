@@ -177,3 +177,42 @@ describe('App and notifications', () => {
     expect(platform.appLifecycle.listenerCount).toBe(0);
   });
 });
+
+describe('App and the bag language', () => {
+  it.each([
+    ['pt_BR', 'pt-BR'],
+    ['en_US', 'en-US'],
+  ])('sends the dictionary of %s to the bag once per start', async (locale, tag) => {
+    const platform = createFakePlatform();
+    const checkout = new CheckoutStore(
+      {
+        addToCart: () => Promise.reject(new Error('not here')),
+        updateItems: () => Promise.reject(new Error('not here')),
+        getRemoteOrderForm: () => Promise.reject(new Error('offline')),
+        getShippingSLA: () => Promise.reject(new Error('not here')),
+        updateLocale: () => Promise.reject(new Error('offline')),
+        getLocalOrderForm: () => null,
+      } as unknown as ICheckoutRepository,
+      platform.connectivity,
+    );
+    const updateLocale = jest.spyOn(checkout, 'updateLocale');
+    const view = renderWithRoots(
+      createStorefrontRoots().wrap(
+        <CheckoutStoreContext.Provider value={new Lazy(() => checkout)}>
+          <App />
+        </CheckoutStoreContext.Provider>,
+      ),
+      { platform, locale },
+    );
+    await act(async () => undefined);
+    view.rerender(
+      createStorefrontRoots().wrap(
+        <CheckoutStoreContext.Provider value={new Lazy(() => checkout)}>
+          <App />
+        </CheckoutStoreContext.Provider>,
+      ),
+    );
+    await act(async () => undefined);
+    expect(updateLocale.mock.calls).toEqual([[tag]]);
+  });
+});

@@ -1,12 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { CheckoutStoreContext } from '../../modules/checkout/providers/checkout-store-context';
 import { NotificationServiceContext } from '../../modules/notification/providers/notification-service-context';
 import { CartReminderNotifications } from '../../modules/notification/services/cart-reminder-notifications';
+import { LanguageStoreContext } from '../localization/language-context';
 import { Index } from '../navigation/index';
 import type { NavigatorObserverFactory } from '../navigation/navigator-observer';
 import { useRedirectContext } from '../resources/redirects/redirect-context';
 import { DeepLinkService } from '../services/deep-link-service/deep-link-service';
+import { useWatch } from '../stores/use-store';
 import { usePlatform } from './platform-context';
 
 export const APP_TITLE = 'Vorlan';
@@ -22,17 +24,33 @@ export function App({ observers = [] }: AppProps) {
   const redirectContext = useRedirectContext();
   const notifications = NotificationServiceContext.useOptional();
   const checkout = CheckoutStoreContext.useOptional();
+  const language = useWatch(LanguageStoreContext.use());
+  const appliedLanguage = useRef('');
+
+  // The bag learns the dictionary's language once per start and again whenever it changes;
+  // effects run after the frame, never during a build.
+  useEffect(() => {
+    if (!checkout || language.languageCode === appliedLanguage.current) return;
+    appliedLanguage.current = language.languageCode;
+    checkout
+      .updateLocale(language.scheme.localeTag)
+      .catch((error: unknown) => console.debug('Não foi possível enviar o idioma à sacola', error));
+  }, [checkout, language, language.languageCode]);
 
   useEffect(() => {
     platform.localNotifications
       .requestPermission()
-      .catch((error: unknown) => console.debug('Não foi possível pedir a permissão de notificações', error));
+      .catch((error: unknown) =>
+        console.debug('Não foi possível pedir a permissão de notificações', error),
+      );
   }, [platform]);
 
   useEffect(() => {
     platform.systemBars
       .setNavigationBar({ backgroundColor: '#000000', buttons: 'light' })
-      .catch((error: unknown) => console.debug('Não foi possível ajustar as barras do sistema', error));
+      .catch((error: unknown) =>
+        console.debug('Não foi possível ajustar as barras do sistema', error),
+      );
   }, [platform]);
 
   useEffect(() => {
