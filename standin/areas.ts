@@ -3,6 +3,7 @@ import { catalogArea } from './catalog-area';
 import { checkoutArea } from './checkout-area';
 import { contentServerArea } from './cms/content-server';
 import { sessionArea } from './session-area';
+import { wishlistArea } from './wishlist-area';
 
 /** The areas the stand-in serves by default; each joins with the part of the app it backs. */
 export const DEFAULT_AREAS: StandInArea[] = [
@@ -10,4 +11,5 @@ export const DEFAULT_AREAS: StandInArea[] = [
   contentServerArea,
   checkoutArea,
   sessionArea,
+  wishlistArea,
 ];

@@ -28,6 +28,11 @@ import {
   RangeAdapter,
   SearchSuggestionAdapter,
 } from '../modules/search/data/adapters/search-adapters';
+import {
+  ListItemAdapter,
+  RangeAdapter as WishlistRangeAdapter,
+  WishlistResultAdapter,
+} from '../modules/wishlist/data/adapters/wishlist-adapters';
 import type { AdapterRegistry } from '../shared/services/storage-service/adapter-registry';
 import type { TypeAdapter } from '../shared/services/storage-service/type-adapter';
 
@@ -57,7 +62,9 @@ export const STORAGE_ADAPTERS: TypeAdapter[] = [
   OrderFormMessagesAdapter,
   MessageAdapter,
   SearchSuggestionAdapter,
-  // The wishlist's range, result and list item (type ids 24, 23, 25) go here.
+  WishlistRangeAdapter,
+  WishlistResultAdapter,
+  ListItemAdapter,
   ClusterHighlightAdapter,
   DiscountHighlightAdapter,
   CategoryAdapter,

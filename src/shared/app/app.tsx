@@ -3,12 +3,16 @@ import { useEffect, useRef } from 'react';
 import { CheckoutStoreContext } from '../../modules/checkout/providers/checkout-store-context';
 import { NotificationServiceContext } from '../../modules/notification/providers/notification-service-context';
 import { CartReminderNotifications } from '../../modules/notification/services/cart-reminder-notifications';
+import { SessionStoreContext } from '../../modules/session/providers/session-store-context';
+import type { SessionStore } from '../../modules/session/stores/session-store';
+import { WishlistStoreContext } from '../../modules/wishlist/providers/wishlist-store-context';
 import { LanguageStoreContext } from '../localization/language-context';
 import { Index } from '../navigation/index';
 import type { NavigatorObserverFactory } from '../navigation/navigator-observer';
 import { useRedirectContext } from '../resources/redirects/redirect-context';
 import { DeepLinkService } from '../services/deep-link-service/deep-link-service';
-import { useWatch } from '../stores/use-store';
+import { ChangeNotifier } from '../stores/change-notifier';
+import { useStore, useWatch } from '../stores/use-store';
 import { usePlatform } from './platform-context';
 
 export const APP_TITLE = 'Vorlan';
@@ -16,6 +20,15 @@ export const APP_TITLE = 'Vorlan';
 export interface AppProps {
   /** Every tab navigator gets a fresh observer from each of these, in order. */
   observers?: readonly NavigatorObserverFactory[];
+}
+
+const WISHLIST_SIGN_IN_TO = 9;
+
+const NO_SESSION = new ChangeNotifier();
+
+/** The signed-in profile's e-mail, or null; rebuilds only when it changes. */
+function useProfileEmail(session: SessionStore | undefined): string | null {
+  return useStore<ChangeNotifier, string | null>(session ?? NO_SESSION, () => session?.profile?.email ?? null);
 }
 
 /** The app view: the shell around the tabs, and the effects that run when it starts. */
@@ -26,6 +39,10 @@ export function App({ observers = [] }: AppProps) {
   const checkout = CheckoutStoreContext.useOptional();
   const language = useWatch(LanguageStoreContext.use());
   const appliedLanguage = useRef('');
+  const session = SessionStoreContext.useOptional();
+  const wishlist = WishlistStoreContext.useOptional();
+  const email = useProfileEmail(session);
+  const givenEmail = useRef<string | null>(null);
 
   // The bag learns the dictionary's language once per start and again whenever it changes;
   // effects run after the frame, never during a build.
@@ -36,6 +53,16 @@ export function App({ observers = [] }: AppProps) {
       .updateLocale(language.scheme.localeTag)
       .catch((error: unknown) => console.debug('Não foi possível enviar o idioma à sacola', error));
   }, [checkout, language, language.languageCode]);
+
+  // The wishlist follows the signed-in shopper: items 0 to 9 after each sign-in or sign-out.
+  useEffect(() => {
+    if (!wishlist || email === givenEmail.current) return;
+    givenEmail.current = email;
+    wishlist.setEmail(email);
+    wishlist
+      .fetchWishlist(WISHLIST_SIGN_IN_TO)
+      .catch((error: unknown) => console.debug('Não foi possível buscar a wishlist', error));
+  }, [wishlist, email]);
 
   useEffect(() => {
     platform.localNotifications

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveHosts } from '../../config/hosts';
 import { AnalyticsService } from '../../modules/analytics/services/analytics-service';
 import { CatalogRepository } from '../../modules/catalog/data/repositories/implementations/catalog-repository';
+import type { ICatalogRepository } from '../../modules/catalog/data/repositories/interfaces/catalog-repository';
 import { CatalogRepositoryContext } from '../../modules/catalog/providers/catalog-repository-context';
 import { CheckoutRepository } from '../../modules/checkout/data/repositories/implementations/checkout-repository';
 import { CheckoutRepositoryContext } from '../../modules/checkout/providers/checkout-repository-context';
@@ -21,6 +22,11 @@ import type { ISessionRepository } from '../../modules/session/data/repositories
 import { SessionRepositoryContext } from '../../modules/session/providers/session-repository-context';
 import { SessionStoreContext } from '../../modules/session/providers/session-store-context';
 import { SessionStore } from '../../modules/session/stores/session-store';
+import { WishlistRepository } from '../../modules/wishlist/data/repositories/implementations/wishlist-repository';
+import type { IWishlistRepository } from '../../modules/wishlist/data/repositories/interfaces/wishlist-repository';
+import { WishlistRepositoryContext } from '../../modules/wishlist/providers/wishlist-repository-context';
+import { WishlistStoreContext } from '../../modules/wishlist/providers/wishlist-store-context';
+import { WishlistStore } from '../../modules/wishlist/stores/wishlist-store';
 import type { AppPlatform } from '../../platform/app-platform';
 import { createReactNativeAppearance } from '../../platform/appearance/react-native-appearance';
 import type { GqlClientHolder } from '../clients/gql-client';
@@ -65,6 +71,19 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
     config.workspace = workspace;
     return { config, handlers: [new LocaleChanged()] };
   });
+  // The wishlist store reads its products through the repository that the tree is given.
+  const [catalogRepository] = useState(
+    () =>
+      new Lazy<ICatalogRepository>(
+        () => new CatalogRepository(gqlClient.value, storage, httpClient, platform.connectivity),
+      ),
+  );
+  const [wishlistRepository] = useState(
+    () =>
+      new Lazy<IWishlistRepository>(
+        () => new WishlistRepository(gqlClient.value, storage, platform.connectivity),
+      ),
+  );
   // The bag store is made on the same repository that the tree is given.
   const [checkoutRepository] = useState(
     () =>
@@ -93,11 +112,9 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
     rootEntry(NavigationStoreContext, () => new NavigationStore()),
     rootEntry(NotificationServiceContext, () => NotificationService.instance),
     rootEntry(StorageServiceContext, () => storage),
-    rootEntry(
-      CatalogRepositoryContext,
-      () => new CatalogRepository(gqlClient.value, storage, httpClient, platform.connectivity),
-    ),
+    rootEntry(CatalogRepositoryContext, () => catalogRepository.get()),
     rootEntry(CheckoutRepositoryContext, () => checkoutRepository.get()),
+    rootEntry(WishlistRepositoryContext, () => wishlistRepository.get()),
     rootEntry(CheckoutStoreContext, () => checkoutStore.get()),
     rootEntry(SessionRepositoryContext, () => sessionRepository.get()),
     rootEntry(
@@ -110,6 +127,11 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
         }),
     ),
     rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
+    rootEntry(
+      WishlistStoreContext,
+      () =>
+        new WishlistStore(catalogRepository.get(), wishlistRepository.get(), platform.connectivity),
+    ),
   ]);
 
   useEffect(() => () => snackbar.dispose(), [snackbar]);

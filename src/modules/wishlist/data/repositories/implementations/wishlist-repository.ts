@@ -1,0 +1,87 @@
+import type { DocumentNode } from 'graphql';
+
+import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
+import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import { CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
+import { AppError, ErrorType } from '../../../../../shared/resources/errors';
+import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
+import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
+import { DecodeError, JsonReader, type JsonObject } from '../../../../cms/schemas/json';
+import type { AddToListInput, RemoveFromListInput, WishlistInput } from '../../models/wishlist-inputs';
+import { WishlistResult } from '../../models/wishlist-result';
+import type { IWishlistRepository } from '../interfaces/wishlist-repository';
+import { ADD_TO_LIST, GET_WISHLIST, REMOVE_FROM_LIST } from './wishlist-documents';
+
+const errors = {
+  read: () => new AppError('Não foi possível obter a wishlist', ErrorType.GET_WISHLIST_ERROR),
+  add: () =>
+    new AppError('Não foi possível adicionar o produto na wishlist', ErrorType.ADD_TO_WISHLIST_ERROR),
+  remove: () =>
+    new AppError(
+      'Não foi possível remover o produto da wishlist',
+      ErrorType.REMOVE_FROM_WISHLIST_ERROR,
+    ),
+};
+
+/** The shopper's list over the store's private GraphQL endpoint; reads always go to the platform. */
+export class WishlistRepository implements IWishlistRepository {
+  constructor(
+    private readonly client: GqlClient,
+    private readonly storage: StorageService,
+    private readonly connectivity: ConnectivityPort,
+  ) {}
+
+  getRemoteList(input: WishlistInput): Promise<WishlistResult> {
+    return this.send(errors.read, 'query', GET_WISHLIST, input.toJson(), (data) =>
+      JsonReader.of(data).object('viewList', WishlistResult.fromJson),
+    );
+  }
+
+  getLocalList(input: WishlistInput): WishlistResult | null {
+    const key = cacheKey(CacheKeyPrefix.wishlistResult, input.toString());
+    if (!this.storage.checkDataExistence(key)) return null;
+    const value = this.storage.recoverData(key);
+    return value instanceof WishlistResult ? value : null;
+  }
+
+  addToList(input: AddToListInput): Promise<string> {
+    return this.send(errors.add, 'mutation', ADD_TO_LIST, input.toJson(), (data) =>
+      JsonReader.of(data).string('addToList'),
+    );
+  }
+
+  async removeFromList(input: RemoveFromListInput): Promise<true> {
+    const removed = await this.send(
+      errors.remove,
+      'mutation',
+      REMOVE_FROM_LIST,
+      input.toJson(),
+      (data) => JsonReader.of(data).boolean('removeFromList'),
+    );
+    // A false answer means the entry is still on the list.
+    if (!removed) throw errors.remove();
+    return true;
+  }
+
+  private async send<T>(
+    failure: () => AppError,
+    kind: 'query' | 'mutation',
+    document: DocumentNode,
+    variables: JsonObject,
+    map: (data: unknown) => T,
+  ): Promise<T> {
+    if (!(await checkConnectivity(this.connectivity))) throw failure();
+    const answer =
+      kind === 'query'
+        ? await this.client.query<unknown>({ query: document, variables, fetchPolicy: 'no-cache' })
+        : await this.client.mutate<unknown>({ mutation: document, variables, fetchPolicy: 'no-cache' });
+    if (answer.data === undefined || answer.data === null) throw failure();
+    try {
+      return map(answer.data);
+    } catch (error) {
+      // An unreadable answer must not pass for an empty list or a done change.
+      if (error instanceof DecodeError) throw failure();
+      throw error;
+    }
+  }
+}

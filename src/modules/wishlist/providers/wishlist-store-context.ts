@@ -1,0 +1,8 @@
+import { createRootContext } from '../../../shared/app/root-context';
+import type { WishlistStore } from '../stores/wishlist-store';
+
+export const WishlistStoreContext = createRootContext<WishlistStore>('WishlistStore');
+
+export function useWishlistStore(): WishlistStore {
+  return WishlistStoreContext.use();
+}

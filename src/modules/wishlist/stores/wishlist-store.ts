@@ -1,0 +1,142 @@
+import { GalleryMode } from '../../../config/gallery-mode';
+import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
+import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
+import { ConnectedStore } from '../../../shared/stores/connected-store';
+import { withLoading } from '../../../shared/stores/with-loading';
+import type { Product } from '../../catalog/data/models/product';
+import { ProductIdentifierField } from '../../catalog/data/models/product-identifier-field';
+import { ProductsByIdentifierInput } from '../../catalog/data/models/products-by-identifier-input';
+import type { ICatalogRepository } from '../../catalog/data/repositories/interfaces/catalog-repository';
+import { ListItem } from '../data/models/list-item';
+import { AddToListInput, RemoveFromListInput, WishlistInput } from '../data/models/wishlist-inputs';
+import type { IWishlistRepository } from '../data/repositories/interfaces/wishlist-repository';
+
+const SALES_CHANNEL = '2';
+const SETUP_TO = 7;
+
+/** The signed-in shopper's favourites and their products; does nothing while it knows no e-mail. */
+export class WishlistStore extends ConnectedStore {
+  email: string | null = null;
+  items: readonly ListItem[] = [];
+  products: readonly Product[] = [];
+  total = 0;
+  loading = false;
+  galleryMode = GalleryMode.grid;
+  errors: readonly AppError[] = [];
+  private input: WishlistInput | null = null;
+
+  constructor(
+    readonly catalogRepository: ICatalogRepository,
+    readonly wishlistRepository: IWishlistRepository,
+    connectivity: ConnectivityPort,
+  ) {
+    super(connectivity);
+  }
+
+  protected initialSetup(): Promise<void> {
+    return this.fetchWishlist(SETUP_TO);
+  }
+
+  setEmail(email: string | null): void {
+    this.email = email;
+    this.notifyListeners();
+  }
+
+  async fetchWishlist(to: number): Promise<void> {
+    if (!this.email) return;
+    this.input = new WishlistInput(this.email, 0, to);
+    await withLoading(this, () => this.refetchWishlist());
+  }
+
+  async refetchWishlist(): Promise<void> {
+    const input = this.input;
+    if (!input) return;
+    this.removeError(ErrorType.GET_WISHLIST_ERROR);
+    try {
+      const result = await this.wishlistRepository.getRemoteList(input);
+      this.items = result.data;
+      this.total = result.range.total;
+      await this.fetchProducts();
+      this.notifyListeners();
+    } catch (error) {
+      this.fail(error, 'Não foi possível buscar a wishlist: ');
+    }
+  }
+
+  private async fetchProducts(): Promise<void> {
+    this.removeError(ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR);
+    const ids = this.items.map((item) => item.productId);
+    if (ids.length === 0) {
+      this.products = [];
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const result = await this.catalogRepository.getRemoteProductsByIdentifier(
+        new ProductsByIdentifierInput(ProductIdentifierField.id, ids, SALES_CHANNEL),
+      );
+      this.products = result.products;
+      this.notifyListeners();
+    } catch (error) {
+      this.fail(error, 'Não foi possível buscar os produtos da wishlist: ');
+    }
+  }
+
+  async add(productId: string): Promise<void> {
+    const email = this.email;
+    if (!email) return;
+    this.removeError(ErrorType.ADD_TO_WISHLIST_ERROR);
+    try {
+      const id = await this.wishlistRepository.addToList(
+        new AddToListInput(new ListItem(null, productId), email),
+      );
+      this.items = [...this.items, new ListItem(id, productId)];
+      this.notifyListeners();
+      void this.refetchWishlist();
+    } catch (error) {
+      this.fail(error, 'Não foi possível adicionar o produto a wishlist: ');
+    }
+  }
+
+  async remove(productId: string): Promise<void> {
+    const email = this.email;
+    if (!email) return;
+    this.removeError(ErrorType.REMOVE_FROM_WISHLIST_ERROR);
+    try {
+      const entry = this.items.find((item) => item.productId === productId);
+      if (!entry) throw new Error(`no entry of product ${productId} on the list`);
+      if (!entry.id) throw new Error(`the entry of product ${productId} has no id`);
+      await this.wishlistRepository.removeFromList(new RemoveFromListInput(email, entry.id));
+      this.items = this.items.filter((item) => item !== entry);
+      this.products = this.products.filter((product) => product.productId !== productId);
+      this.notifyListeners();
+      void this.refetchWishlist();
+    } catch (error) {
+      this.fail(error, 'Não foi possível remover o produto da wishlist: ');
+    }
+  }
+
+  isOnList(productId: string): boolean {
+    return this.items.some((item) => item.productId === productId);
+  }
+
+  changeGalleryMode(mode: GalleryMode): void {
+    this.galleryMode = mode;
+    this.notifyListeners();
+  }
+
+  private fail(error: unknown, logPrefix: string): void {
+    if (isAppError(error)) this.addError(error);
+    else console.debug(logPrefix + String(error));
+  }
+
+  private removeError(type: ErrorType): void {
+    this.errors = this.errors.filter((error) => error.type !== type);
+    this.notifyListeners();
+  }
+
+  private addError(error: AppError): void {
+    this.errors = [...this.errors, error];
+    this.notifyListeners();
+  }
+}
