@@ -2,6 +2,7 @@ import type { StandInArea } from './area';
 import { catalogArea } from './catalog-area';
 import { checkoutArea } from './checkout-area';
 import { contentServerArea } from './cms/content-server';
+import { formServicesArea } from './form-services-area';
 import { sessionArea } from './session-area';
 import { wishlistArea } from './wishlist-area';
 
@@ -11,5 +12,6 @@ export const DEFAULT_AREAS: StandInArea[] = [
   contentServerArea,
   checkoutArea,
   sessionArea,
+  formServicesArea,
   wishlistArea,
 ];

@@ -14,6 +14,11 @@ import { CheckoutStore } from '../../modules/checkout/stores/checkout-store';
 import { CMSConfig } from '../../modules/cms/config/cms-config';
 import { LocaleChanged } from '../../modules/cms/editor/event-handler';
 import { CMSProvider } from '../../modules/cms/providers/cms-provider';
+import { CustomServicesRepository } from '../../modules/custom_services/data/repositories/implementations/custom-services-repository';
+import type { ICustomServicesRepository } from '../../modules/custom_services/data/repositories/interfaces/custom-services-repository';
+import { CustomServicesRepositoryContext } from '../../modules/custom_services/providers/custom-services-repository-context';
+import { CustomServicesStoreContext } from '../../modules/custom_services/providers/custom-services-store-context';
+import { CustomServicesStore } from '../../modules/custom_services/stores/custom-services-store';
 import { NotificationServiceContext } from '../../modules/notification/providers/notification-service-context';
 import { CartReminderNotifications } from '../../modules/notification/services/cart-reminder-notifications';
 import { NotificationService } from '../../modules/notification/services/notification-service';
@@ -107,12 +112,20 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
         () => new SessionRepository(gqlClient.value, platform.connectivity),
       ),
   );
+  // The root's form store posts through the same repository that the tree is given.
+  const [customServicesRepository] = useState(
+    () =>
+      new Lazy<ICustomServicesRepository>(
+        () => new CustomServicesRepository(platform.connectivity, cookieService),
+      ),
+  );
   const [entries] = useState<RootEntry[]>(() => [
     rootEntry(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
     rootEntry(NavigationStoreContext, () => new NavigationStore()),
     rootEntry(NotificationServiceContext, () => NotificationService.instance),
     rootEntry(StorageServiceContext, () => storage),
     rootEntry(CatalogRepositoryContext, () => catalogRepository.get()),
+    rootEntry(CustomServicesRepositoryContext, () => customServicesRepository.get()),
     rootEntry(CheckoutRepositoryContext, () => checkoutRepository.get()),
     rootEntry(WishlistRepositoryContext, () => wishlistRepository.get()),
     rootEntry(CheckoutStoreContext, () => checkoutStore.get()),
@@ -125,6 +138,10 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
           webViewCookies: platform.webViewCookies,
           bag: checkoutStore.get(),
         }),
+    ),
+    rootEntry(
+      CustomServicesStoreContext,
+      () => new CustomServicesStore(customServicesRepository.get()),
     ),
     rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
     rootEntry(

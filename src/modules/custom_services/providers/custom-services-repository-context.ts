@@ -1,0 +1,10 @@
+import { createRootContext } from '../../../shared/app/root-context';
+import type { ICustomServicesRepository } from '../data/repositories/interfaces/custom-services-repository';
+
+export const CustomServicesRepositoryContext = createRootContext<ICustomServicesRepository>(
+  'ICustomServicesRepository',
+);
+
+export function useCustomServicesRepository(): ICustomServicesRepository {
+  return CustomServicesRepositoryContext.use();
+}

@@ -1,0 +1,170 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Cookie } from 'tough-cookie';
+
+import { setHosts, standInHosts } from '../../src/config/hosts';
+import { ContactObjectInput } from '../../src/modules/custom_services/data/models/contact-object-input';
+import { CustomServicesRepository } from '../../src/modules/custom_services/data/repositories/implementations/custom-services-repository';
+import type { ICustomServicesRepository } from '../../src/modules/custom_services/data/repositories/interfaces/custom-services-repository';
+import { CustomServicesStore } from '../../src/modules/custom_services/stores/custom-services-store';
+import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
+import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
+import { AppError, ErrorType, findError } from '../../src/shared/resources/errors';
+import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
+import type { Fault } from '../../standin/faults';
+import { formPosts } from '../../standin/form-services-area';
+import { startStandIn, type StandIn } from '../../standin/server';
+import { createNodeFiles } from '../support/node-files';
+
+const TICKETS = '/q5-services/tickets';
+const LANDING = '/q5-services/formlandingpage';
+const MESSAGE = 'Solicitação não enviada. Tente novamente';
+
+const ANA = new ContactObjectInput(
+  'Ana Souza',
+  'ana.souza@example.com',
+  'Troca de tamanho',
+  'Trocas e devoluções',
+  'O tênis ficou apertado.',
+);
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  setHosts(standInHosts(standIn.url));
+});
+
+afterAll(async () => {
+  setHosts(null);
+  await standIn.close();
+});
+
+beforeEach(() => {
+  standIn.journal.clear();
+  standIn.faults.clear();
+});
+
+async function phone() {
+  const cookies = new CookieService(() => `${standIn.url}/api`);
+  await cookies.initialize({
+    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
+    secureStorage: new FakeSecureStorage(),
+  });
+  const connectivity = new FakeConnectivity('wifi');
+  return { cookies, connectivity, repository: new CustomServicesRepository(connectivity, cookies) };
+}
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('the post succeeded');
+    },
+    (error: unknown) => error,
+  );
+}
+
+const requestsTo = (path: string) => standIn.journal.entries.filter((entry) => entry.path === path);
+const postsTo = (path: string) => formPosts(standIn.state).filter((post) => post.path === path);
+
+type Post = (repository: ICustomServicesRepository) => Promise<void>;
+const posts: [string, string, Post][] = [
+  ['the contact ticket', TICKETS, (repository) => repository.postContactMessage(ANA)],
+  ['the landing-page e-mail', LANDING, (repository) => repository.postFormLandingPage(ANA.email)],
+];
+
+describe('CustomServicesRepository over HTTP', () => {
+  it('opens a ticket with the user, the reason in the custom field and the message', async () => {
+    const { repository } = await phone();
+    await repository.postContactMessage(ANA);
+    const [post] = postsTo(TICKETS).slice(-1);
+    expect(post.body).toStrictEqual({
+      user: { name: 'Ana Souza', email: 'ana.souza@example.com' },
+      customFields: { idCustom: 4414959685907, valueCustom: 'Trocas e devoluções' },
+      ticket: { subject: 'Troca de tamanho', message: 'O tênis ficou apertado.' },
+    });
+    expect(requestsTo(TICKETS)).toHaveLength(1);
+    expect(requestsTo(TICKETS)[0].method).toBe('POST');
+  });
+
+  it('registers the landing-page e-mail alone', async () => {
+    const { repository } = await phone();
+    await repository.postFormLandingPage('bruno.lima@example.com');
+    expect(postsTo(LANDING).at(-1)?.body).toStrictEqual({ email: 'bruno.lima@example.com' });
+  });
+
+  it.each<[string, string, number, boolean, Post]>([
+    ['ticket', TICKETS, 201, true, posts[0][2]],
+    ['ticket', TICKETS, 200, false, posts[0][2]],
+    ['ticket', TICKETS, 204, false, posts[0][2]],
+    ['ticket', TICKETS, 500, false, posts[0][2]],
+    ['landing page', LANDING, 200, true, posts[1][2]],
+    ['landing page', LANDING, 201, true, posts[1][2]],
+    ['landing page', LANDING, 204, false, posts[1][2]],
+    ['landing page', LANDING, 400, false, posts[1][2]],
+    ['landing page', LANDING, 500, false, posts[1][2]],
+  ])('%s (%s) answered with %d: success %s', async (_name, path, status, ok, post) => {
+    const { repository } = await phone();
+    standIn.faults.set({ path }, { status, body: {} });
+    const outcome = post(repository);
+    if (ok) {
+      await expect(outcome).resolves.toBeUndefined();
+    } else {
+      const error = await failure(outcome);
+      expect(error).toBeInstanceOf(AppError);
+      expect(error).toMatchObject({ type: ErrorType.CONTACT_ERROR, message: MESSAGE });
+    }
+  });
+
+  it.each<[string, Fault]>([
+    ['a dropped connection', { drop: true }],
+    ['a page that is not JSON', { notJson: true, status: 502 }],
+  ])('fails with the contact error on %s', async (_name, fault) => {
+    for (const [, path, post] of posts) {
+      const { repository } = await phone();
+      standIn.faults.set({ path }, fault);
+      await expect(post(repository)).rejects.toMatchObject({
+        type: ErrorType.CONTACT_ERROR,
+        message: MESSAGE,
+      });
+    }
+  });
+
+  it.each(posts)('sends nothing offline: %s', async (_name, path, post) => {
+    const { repository, connectivity } = await phone();
+    connectivity.kind = 'none';
+    const error = await failure(post(repository));
+    expect(error).toBeInstanceOf(AppError);
+    expect(error).toMatchObject({ type: ErrorType.CONTACT_ERROR, message: MESSAGE });
+    expect(requestsTo(path)).toHaveLength(0);
+  });
+
+  it.each(posts)('carries the platform cookies: %s', async (_name, path, post) => {
+    const { repository, cookies } = await phone();
+    await cookies.storeCookies([new Cookie({ key: 'vtex_session', value: 'abc123', path: '/' })]);
+    await post(repository);
+    expect(requestsTo(path).at(-1)?.cookie).toContain('vtex_session=abc123');
+  });
+
+  it('reaches the platform host without "/api", not the API root', async () => {
+    const { repository } = await phone();
+    await repository.postFormLandingPage(ANA.email);
+    expect(standIn.journal.entries.map((entry) => entry.path)).toEqual([LANDING]);
+  });
+});
+
+describe('CustomServicesStore against the stand-in', () => {
+  it('records the contact error for a server error and clears it after a successful post', async () => {
+    const { repository } = await phone();
+    const store = new CustomServicesStore(repository);
+    standIn.faults.set({ path: TICKETS }, { status: 500 }, { times: 1 });
+
+    await store.postContactMessage({ ...ANA.toJson() });
+    expect(findError(store.errors, ErrorType.CONTACT_ERROR)?.message).toBe(MESSAGE);
+
+    await store.postContactMessage({ ...ANA.toJson() });
+    expect(findError(store.errors, ErrorType.CONTACT_ERROR)).toBeUndefined();
+    expect(store.loading).toBe(false);
+  });
+});
