@@ -22,6 +22,11 @@ import { CustomServicesStore } from '../../modules/custom_services/stores/custom
 import { NotificationServiceContext } from '../../modules/notification/providers/notification-service-context';
 import { CartReminderNotifications } from '../../modules/notification/services/cart-reminder-notifications';
 import { NotificationService } from '../../modules/notification/services/notification-service';
+import { SearchRepository } from '../../modules/search/data/repositories/implementations/search-repository';
+import type { ISearchRepository } from '../../modules/search/data/repositories/interfaces/search-repository';
+import { SearchRepositoryContext } from '../../modules/search/providers/search-repository-context';
+import { SearchStoreContext } from '../../modules/search/providers/search-store-context';
+import { SearchStore } from '../../modules/search/stores/search-store';
 import { SessionRepository } from '../../modules/session/data/repositories/implementations/session-repository';
 import type { ISessionRepository } from '../../modules/session/data/repositories/interfaces/session-repository';
 import { SessionRepositoryContext } from '../../modules/session/providers/session-repository-context';
@@ -119,6 +124,13 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
         () => new CustomServicesRepository(platform.connectivity, cookieService),
       ),
   );
+  // The search store reads the suggestions through the repository that the tree is given.
+  const [searchRepository] = useState(
+    () =>
+      new Lazy<ISearchRepository>(
+        () => new SearchRepository(gqlClient.value, storage, platform.connectivity),
+      ),
+  );
   const [entries] = useState<RootEntry[]>(() => [
     rootEntry(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
     rootEntry(NavigationStoreContext, () => new NavigationStore()),
@@ -127,6 +139,7 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
     rootEntry(CatalogRepositoryContext, () => catalogRepository.get()),
     rootEntry(CustomServicesRepositoryContext, () => customServicesRepository.get()),
     rootEntry(CheckoutRepositoryContext, () => checkoutRepository.get()),
+    rootEntry(SearchRepositoryContext, () => searchRepository.get()),
     rootEntry(WishlistRepositoryContext, () => wishlistRepository.get()),
     rootEntry(CheckoutStoreContext, () => checkoutStore.get()),
     rootEntry(SessionRepositoryContext, () => sessionRepository.get()),
@@ -138,6 +151,10 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
           webViewCookies: platform.webViewCookies,
           bag: checkoutStore.get(),
         }),
+    ),
+    rootEntry(
+      SearchStoreContext,
+      () => new SearchStore(searchRepository.get(), platform.connectivity),
     ),
     rootEntry(
       CustomServicesStoreContext,

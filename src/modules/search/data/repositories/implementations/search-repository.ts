@@ -1,0 +1,134 @@
+import type { DocumentNode } from 'graphql';
+
+import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
+import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import { CacheKey, CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
+import { AppError, ErrorType } from '../../../../../shared/resources/errors';
+import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
+import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
+import { Product } from '../../../../catalog/data/models/product';
+import { DecodeError, JsonReader, type JsonObject } from '../../../../cms/schemas/json';
+import type { ProductSuggestionsInput } from '../../models/product-suggestions-input';
+import { SearchSuggestion } from '../../models/search-suggestion';
+import type { ISearchRepository } from '../interfaces/search-repository';
+import { PRODUCT_SUGGESTIONS, SEARCH_SUGGESTIONS, TOP_SEARCHES } from './search-documents';
+
+const errors = {
+  topSearches: () =>
+    new AppError('Não foi possível obter as principais pesquisas', ErrorType.TOP_SEARCHES_ERROR),
+  searchSuggestions: () =>
+    new AppError(
+      'Não foi possível obter as sugestões de pesquisa',
+      ErrorType.SEARCH_SUGGESTIONS_ERROR,
+    ),
+  productSuggestions: () =>
+    new AppError(
+      'Não foi possível obter as sugestões de produtos',
+      ErrorType.PRODUCT_SUGGESTIONS_ERROR,
+    ),
+};
+
+const readSearches = (root: string) => (data: unknown) =>
+  JsonReader.of(data).object(root, (json) =>
+    JsonReader.of(json).list('searches', SearchSuggestion.fromJson),
+  );
+
+const readProducts = (data: unknown) =>
+  JsonReader.of(data).object('productSuggestions', (json) =>
+    JsonReader.of(json).list('products', Product.fromJson),
+  );
+
+const isSuggestion = (value: unknown): value is SearchSuggestion =>
+  value instanceof SearchSuggestion;
+const isProduct = (value: unknown): value is Product => value instanceof Product;
+
+/** The store's search suggestions over its GraphQL endpoint, with cached copies in the local box. */
+export class SearchRepository implements ISearchRepository {
+  constructor(
+    private readonly client: GqlClient,
+    private readonly storage: StorageService,
+    private readonly connectivity: ConnectivityPort,
+  ) {}
+
+  async getRemoteTopSearches(): Promise<SearchSuggestion[]> {
+    const searches = await this.query(
+      errors.topSearches,
+      TOP_SEARCHES,
+      {},
+      readSearches('topSearches'),
+    );
+    this.storage.saveData(CacheKey.topSearches, searches);
+    return searches;
+  }
+
+  getLocalTopSearches(): SearchSuggestion[] | null {
+    return this.local(CacheKey.topSearches, isSuggestion);
+  }
+
+  async getRemoteSearchSuggestions(term: string): Promise<SearchSuggestion[]> {
+    const key = this.suggestionsKey(term);
+    const searches = await this.query(
+      errors.searchSuggestions,
+      SEARCH_SUGGESTIONS,
+      { term },
+      readSearches('searchSuggestions'),
+    );
+    this.storage.saveData(key, searches);
+    return searches;
+  }
+
+  getLocalSearchSuggestions(term: string): SearchSuggestion[] | null {
+    return this.local(this.suggestionsKey(term), isSuggestion);
+  }
+
+  async getRemoteProductSuggestions(input: ProductSuggestionsInput): Promise<Product[]> {
+    const key = this.productsKey(input.term);
+    const products = await this.query(
+      errors.productSuggestions,
+      PRODUCT_SUGGESTIONS,
+      input.toJson(),
+      readProducts,
+    );
+    this.storage.saveData(key, products);
+    return products;
+  }
+
+  getLocalProductSuggestions(term: string): Product[] | null {
+    return this.local(this.productsKey(term), isProduct);
+  }
+
+  /** Checks the link, sends the query and maps its data; every way of failing is the operation's error. */
+  private async query<T>(
+    failure: () => AppError,
+    query: DocumentNode,
+    variables: JsonObject,
+    map: (data: unknown) => T,
+  ): Promise<T> {
+    if (!(await checkConnectivity(this.connectivity))) throw failure();
+    // Past the client's cache: this repository keeps its own copies.
+    const answer = await this.client.query<unknown>({ query, variables, fetchPolicy: 'no-cache' });
+    if (answer.data === undefined || answer.data === null) throw failure();
+    try {
+      return map(answer.data);
+    } catch (error) {
+      // A malformed answer is a failed fetch, not an empty list of suggestions.
+      if (error instanceof DecodeError) throw failure();
+      throw error;
+    }
+  }
+
+  /** A fresh list, so that a caller's edits never reach the box's copy. */
+  private local<T>(key: string, is: (value: unknown) => value is T): T[] | null {
+    if (!this.storage.checkDataExistence(key)) return null;
+    const value = this.storage.recoverData(key);
+    return Array.isArray(value) && value.every(is) ? [...value] : null;
+  }
+
+  private suggestionsKey(term: string): string {
+    return cacheKey(CacheKeyPrefix.suggestionSearches, term);
+  }
+
+  private productsKey(term: string): string {
+    return cacheKey(CacheKeyPrefix.productSuggestions, term);
+  }
+}

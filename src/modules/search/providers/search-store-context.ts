@@ -1,0 +1,8 @@
+import { createRootContext } from '../../../shared/app/root-context';
+import type { SearchStore } from '../stores/search-store';
+
+export const SearchStoreContext = createRootContext<SearchStore>('SearchStore');
+
+export function useSearchStore(): SearchStore {
+  return SearchStoreContext.use();
+}

@@ -1,0 +1,134 @@
+import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
+import { type AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
+import { ConnectedStore } from '../../../shared/stores/connected-store';
+import { withLoading } from '../../../shared/stores/with-loading';
+import type { Product } from '../../catalog/data/models/product';
+import { ProductSuggestionsInput } from '../data/models/product-suggestions-input';
+import type { SearchSuggestion } from '../data/models/search-suggestion';
+import type { ISearchRepository } from '../data/repositories/interfaces/search-repository';
+
+const SALES_CHANNEL = 2;
+
+interface ListFetch<T> {
+  shown: () => readonly T[];
+  show: (values: readonly T[]) => void;
+  local: () => T[] | null;
+  remote: () => Promise<T[]>;
+  logPrefix: string;
+}
+
+/**
+ * The search screen's term and its three lists: cached lists first, then the network's answer.
+ * Errors are kept only while their list is empty; a failure never empties a list.
+ */
+export class SearchStore extends ConnectedStore {
+  term: string | null = null;
+  topSearches: readonly SearchSuggestion[] = [];
+  searchSuggestions: readonly SearchSuggestion[] = [];
+  products: readonly Product[] = [];
+  /** Up while a fetch without a cached list runs; the two suggestion fetches share it. */
+  loading = false;
+  errors: readonly AppError[] = [];
+
+  constructor(
+    readonly repository: ISearchRepository,
+    connectivity: ConnectivityPort,
+  ) {
+    super(connectivity);
+  }
+
+  updateTerm(term: string): void {
+    this.term = term;
+    this.notifyListeners();
+  }
+
+  /** Loads the top searches; runs at creation and whenever the connection returns. */
+  override async initialSetup(): Promise<void> {
+    // The screen shows the top searches while they load, so nothing waits for the network here.
+    void this.loadList(
+      {
+        shown: () => this.topSearches,
+        show: (values) => {
+          this.topSearches = values;
+        },
+        local: () => this.repository.getLocalTopSearches(),
+        remote: () => this.repository.getRemoteTopSearches(),
+        logPrefix: 'Não foi possível obter as principais pesquisas: ',
+      },
+      { awaitRefresh: false },
+    );
+  }
+
+  /** Does nothing before a term is set. */
+  async fetchSearchSuggestions(): Promise<void> {
+    const { term } = this;
+    if (term === null) return;
+    this.dropErrors(ErrorType.SEARCH_SUGGESTIONS_ERROR);
+    await this.loadList(
+      {
+        shown: () => this.searchSuggestions,
+        show: (values) => {
+          this.searchSuggestions = values;
+        },
+        local: () => this.repository.getLocalSearchSuggestions(term),
+        remote: () => this.repository.getRemoteSearchSuggestions(term),
+        logPrefix: 'Não foi possível obter as sugestões de pesquisa: ',
+      },
+      { awaitRefresh: true },
+    );
+  }
+
+  /** Does nothing before a term is set. */
+  async fetchProductSuggestions(): Promise<void> {
+    const { term } = this;
+    if (term === null) return;
+    this.dropErrors(ErrorType.PRODUCT_SUGGESTIONS_ERROR);
+    await this.loadList(
+      {
+        shown: () => this.products,
+        show: (values) => {
+          this.products = values;
+        },
+        local: () => this.repository.getLocalProductSuggestions(term),
+        remote: () =>
+          this.repository.getRemoteProductSuggestions(
+            new ProductSuggestionsInput(term, SALES_CHANNEL),
+          ),
+        logPrefix: 'Não foi possível obter as sugestões de produtos: ',
+      },
+      { awaitRefresh: true },
+    );
+  }
+
+  private dropErrors(type: ErrorType): void {
+    this.errors = this.errors.filter((error) => error.type !== type);
+    this.notifyListeners();
+  }
+
+  private async loadList<T>(list: ListFetch<T>, { awaitRefresh }: { awaitRefresh: boolean }) {
+    const cached = list.local();
+    if (cached) {
+      list.show(cached);
+      this.notifyListeners();
+      void this.refresh(list);
+      return;
+    }
+    const loading = withLoading(this, () => this.refresh(list));
+    if (awaitRefresh) await loading;
+    else void loading;
+  }
+
+  private async refresh<T>(list: ListFetch<T>): Promise<void> {
+    try {
+      list.show(await list.remote());
+      this.notifyListeners();
+    } catch (error) {
+      if (!isAppError(error)) {
+        console.debug(`${list.logPrefix}${String(error)}`);
+      } else if (list.shown().length === 0) {
+        this.errors = [...this.errors, error];
+        this.notifyListeners();
+      }
+    }
+  }
+}
