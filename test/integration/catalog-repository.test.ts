@@ -1,7 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import {
   AvailabilitySubscribeInput,
   SellerObjectInput,
@@ -19,52 +15,20 @@ import { FacetInput } from '../../src/modules/search/data/models/facet-input';
 import { FacetSearchInput } from '../../src/modules/search/data/models/facet-search-input';
 import { FilterType } from '../../src/modules/search/data/models/filter-type';
 import { ProductSearchInput } from '../../src/modules/search/data/models/product-search-input';
-import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '../../src/shared/clients/gql-client';
-import { HttpClient } from '../../src/shared/clients/http-client';
 import { AppError, ErrorType } from '../../src/shared/resources/errors';
-import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
-import { StorageService } from '../../src/shared/services/storage-service/storage-service';
 import type { Fault } from '../../standin/faults';
-import { startStandIn, type StandIn } from '../../standin/server';
-import { createNodeFiles } from '../support/node-files';
-import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import type { StandIn } from '../../standin/server';
+import { standInDevice } from '../support/stand-in-device';
 
+const device = standInDevice();
 let standIn: StandIn;
-let cookies: CookieService;
-const engines: ReturnType<typeof createSqliteBoxEngine>[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
-  await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
-    secureStorage: new FakeSecureStorage(),
-  });
-});
-
-afterAll(async () => {
-  for (const engine of engines) engine.close();
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.journal.clear();
-  standIn.faults.clear();
+beforeAll(() => {
+  standIn = device.standIn;
 });
 
 /** A repository as the root view makes it, over a fresh box on SQLite. */
 async function phone() {
-  const engine = createSqliteBoxEngine(mkdtempSync(join(tmpdir(), 'vorlan-box-')));
-  engines.push(engine);
-  const storage = new StorageService();
-  await storage.initialize(engine);
-  const gql = (
-    await GqlClient.create({ url: `${standIn.url}/_v/private/graphql/v1`, cookieService: cookies })
-  ).value;
-  const rest = HttpClient.create({ baseUrl: `${standIn.url}/api`, cookieService: cookies });
-  const connectivity = new FakeConnectivity('wifi');
+  const { gql, storage, rest, connectivity } = await device.parts();
   return {
     repository: new CatalogRepository(gql, storage, rest, connectivity),
     storage,

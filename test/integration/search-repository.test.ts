@@ -1,56 +1,22 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { Product } from '../../src/modules/catalog/data/models/product';
 import { ProductSuggestionsInput } from '../../src/modules/search/data/models/product-suggestions-input';
 import { SearchSuggestion } from '../../src/modules/search/data/models/search-suggestion';
 import { SearchRepository } from '../../src/modules/search/data/repositories/implementations/search-repository';
-import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '../../src/shared/clients/gql-client';
 import { AppError, ErrorType } from '../../src/shared/resources/errors';
-import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
-import { StorageService } from '../../src/shared/services/storage-service/storage-service';
 import { generateHash } from '../../src/shared/utils/generate-hash';
 import type { Fault } from '../../standin/faults';
-import { startStandIn, type StandIn } from '../../standin/server';
-import { createNodeFiles } from '../support/node-files';
-import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import type { StandIn } from '../../standin/server';
+import { standInDevice } from '../support/stand-in-device';
 
+const device = standInDevice();
 let standIn: StandIn;
-let cookies: CookieService;
-const engines: ReturnType<typeof createSqliteBoxEngine>[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
-  await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
-    secureStorage: new FakeSecureStorage(),
-  });
-});
-
-afterAll(async () => {
-  for (const engine of engines) engine.close();
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.journal.clear();
-  standIn.faults.clear();
+beforeAll(() => {
+  standIn = device.standIn;
 });
 
 /** A repository as the root view makes it, over a fresh box on SQLite. */
 async function phone() {
-  const engine = createSqliteBoxEngine(mkdtempSync(join(tmpdir(), 'vorlan-box-')));
-  engines.push(engine);
-  const storage = new StorageService();
-  await storage.initialize(engine);
-  const gql = (
-    await GqlClient.create({ url: `${standIn.url}/_v/private/graphql/v1`, cookieService: cookies })
-  ).value;
-  const connectivity = new FakeConnectivity('wifi');
+  const { gql, storage, connectivity } = await device.parts();
   return { repository: new SearchRepository(gql, storage, connectivity), storage, connectivity };
 }
 
