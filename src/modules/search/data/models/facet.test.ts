@@ -52,7 +52,7 @@ describe('facet answers', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an unknown type', { ...priceFacet, type: 'SPECIFICATION' }, 'type'],
+    ['an unknown type', { ...priceFacet, type: 'TAG' }, 'type'],
     ['a lower-case type', { ...priceFacet, type: 'text' }, 'type'],
     ['no values', { name: 'Cor', type: 'TEXT' }, 'values'],
     ['a value without selected', { ...priceFacet, values: [{ name: 'x' }] }, 'values[0].selected'],
