@@ -18,7 +18,7 @@ import { ProductSearchInput } from '../../src/modules/search/data/models/product
 import { AppError, ErrorType } from '../../src/shared/resources/errors';
 import type { Fault } from '../../standin/faults';
 import type { StandIn } from '../../standin/server';
-import { standInDevice } from '../support/stand-in-device';
+import { appError, failure, standInDevice } from '../support/stand-in-device';
 
 const device = standInDevice();
 let standIn: StandIn;
@@ -36,20 +36,7 @@ async function phone() {
   };
 }
 
-const sent = (operationName: string) =>
-  standIn.journal.entries.filter((entry) => entry.operationName === operationName);
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
-
-const appError = (message: string, type: ErrorType) =>
-  expect.objectContaining({ constructor: AppError, message, type });
+const sent = device.sent;
 
 const aurora = () =>
   new ProductSearchInput({ fullText: 'aurora', to: 3, orderBy: ProductSort.OrderByPriceASC });

@@ -6,7 +6,7 @@ import { AppError, ErrorType } from '../../src/shared/resources/errors';
 import { generateHash } from '../../src/shared/utils/generate-hash';
 import type { Fault } from '../../standin/faults';
 import type { StandIn } from '../../standin/server';
-import { standInDevice } from '../support/stand-in-device';
+import { appError, failure, standInDevice } from '../support/stand-in-device';
 
 const device = standInDevice();
 let standIn: StandIn;
@@ -20,20 +20,7 @@ async function phone() {
   return { repository: new SearchRepository(gql, storage, connectivity), storage, connectivity };
 }
 
-const sent = (operationName: string) =>
-  standIn.journal.entries.filter((entry) => entry.operationName === operationName);
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
-
-const appError = (message: string, type: ErrorType) =>
-  expect.objectContaining({ constructor: AppError, message, type });
+const sent = device.sent;
 
 const SEARCH = '@context(provider: "vtex.search-graphql")';
 const terms = (list: readonly SearchSuggestion[]) => list.map((suggestion) => suggestion.term);

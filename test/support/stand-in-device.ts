@@ -6,6 +6,7 @@ import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectiv
 import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
 import { GqlClient } from '../../src/shared/clients/gql-client';
 import { HttpClient } from '../../src/shared/clients/http-client';
+import { AppError, type ErrorType } from '../../src/shared/resources/errors';
 import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
 import { StorageService } from '../../src/shared/services/storage-service/storage-service';
 import { startStandIn, type StandIn } from '../../standin/server';
@@ -24,7 +25,22 @@ export interface StandInDevice {
   readonly cookies: CookieService;
   /** The parts the root view hands a repository, over a fresh box on SQLite. */
   parts(): Promise<DeviceParts>;
+  /** The journal's requests of one GraphQL operation. */
+  sent(operationName: string): StandIn['journal']['entries'];
 }
+
+/** The value a promise fails with; a promise that succeeds fails the test. */
+export async function failure(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
+export const appError = (message: string, type: ErrorType) =>
+  expect.objectContaining({ constructor: AppError, message, type });
 
 /**
  * Starts one stand-in and one cookie jar for the test file, clears the stand-in's journal and
@@ -79,6 +95,8 @@ export function standInDevice(): StandInDevice {
       const rest = HttpClient.create({ baseUrl: `${url}/api`, cookieService: device.cookies });
       return { storage, gql, rest, connectivity: new FakeConnectivity('wifi') };
     },
+    sent: (operationName) =>
+      device.standIn.journal.entries.filter((entry) => entry.operationName === operationName),
   };
   return device;
 }
