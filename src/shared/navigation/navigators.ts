@@ -1,28 +1,50 @@
-import { StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { NavigationTab } from '../stores/navigation-store';
 import type { NavigatorKey } from './navigator-observer';
-import { AccountRouter } from './tabs/account/account-router';
-import { CheckoutRouter } from './tabs/checkout/checkout-router';
-import { FavoritesRouter } from './tabs/favorites/favorites-router';
-import { InitialRouter } from './tabs/initial/initial-router';
 
+// The keys live here, and not in the routers, so that a screen can push a route without
+// importing the router that holds that same screen.
 /** Each tab's navigator, for whoever must push onto a tab from outside it. */
 export const navigators: Readonly<Record<NavigationTab, NavigatorKey>> = {
-  [NavigationTab.INITIAL]: InitialRouter.navigatorKey,
-  [NavigationTab.ACCOUNT]: AccountRouter.navigatorKey,
-  [NavigationTab.CHECKOUT]: CheckoutRouter.navigatorKey,
-  [NavigationTab.FAVORITES]: FavoritesRouter.navigatorKey,
+  [NavigationTab.INITIAL]: createNavigationContainerRef<ParamListBase>(),
+  [NavigationTab.ACCOUNT]: createNavigationContainerRef<ParamListBase>(),
+  [NavigationTab.CHECKOUT]: createNavigationContainerRef<ParamListBase>(),
+  [NavigationTab.FAVORITES]: createNavigationContainerRef<ParamListBase>(),
 };
 
+/** The navigator of the screen that holds a view, as `NavigationContext` gives it. */
+export type ScreenNavigator = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+
 /**
- * Pushes a route on a navigator, whether or not its tab is current. False when the navigator
- * has not been built yet or its table has no such route.
+ * Where a route goes: a tab's navigator, whether or not the tab is current, or the navigator of
+ * the screen that holds the view (the current tab's, for a view the shopper tapped).
  */
-export function pushRoute(navigatorKey: NavigatorKey, name: string, params?: object): boolean {
-  if (!navigatorKey.isReady()) return false;
-  if (!navigatorKey.getRootState()?.routeNames.includes(name)) return false;
-  navigatorKey.dispatch(StackActions.push(name, params));
+export type RouteTarget = NavigationTab | NavigatorKey | ScreenNavigator;
+
+function isNavigatorKey(target: NavigatorKey | ScreenNavigator): target is NavigatorKey {
+  return 'isReady' in target;
+}
+
+/**
+ * The one way to push a route. False, and nothing pushed, when there is no navigator, it has not
+ * been built yet, or its table has no such route.
+ */
+export function pushRoute(target: RouteTarget | undefined, name: string, params?: object): boolean {
+  if (target === undefined) return false;
+  const navigator = typeof target === 'string' ? navigators[target] : target;
+  const state = isNavigatorKey(navigator)
+    ? navigator.isReady()
+      ? navigator.getRootState()
+      : undefined
+    : navigator.getState();
+  if (!state?.routeNames.includes(name)) return false;
+  navigator.dispatch(StackActions.push(name, params));
   return true;
 }
 

@@ -1,9 +1,10 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSearchInput } from '../../modules/search/data/models/product-search-input';
 import { useLanguage } from '../localization/language-context';
+import { pushRoute } from '../navigation/navigators';
 import { Palette } from '../theme/palette';
 import { useTheme } from '../theme/theme-context';
 import { CustomIcon } from './custom-icon';
@@ -22,11 +23,7 @@ export function Search() {
   const general = theme.colorScheme.general;
 
   return (
-    <Touchable
-      borderRadius={8}
-      testID="search-bar"
-      onTap={() => navigation?.dispatch(StackActions.push('/search'))}
-    >
+    <Touchable borderRadius={8} testID="search-bar" onTap={() => pushRoute(navigation, '/search')}>
       <View style={[styles.box, { borderColor: general.searchBarBorder }]}>
         <View style={styles.icon}>
           <CustomIcon icon="search" />

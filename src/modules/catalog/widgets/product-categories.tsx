@@ -1,7 +1,8 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pushRoute } from '../../../shared/navigation/navigators';
 import { useStore } from '../../../shared/stores/use-store';
 import { useTheme } from '../../../shared/theme/theme-context';
 import { SearchResultArguments } from '../../../shared/widgets/search';
@@ -53,16 +54,14 @@ export function ProductCategory({ href, name }: { href: string; name: string }) 
     <Touchable
       borderRadius={4}
       testID={`product-category-${href}`}
-      onTap={() => {
-        // A navigator without a results route leaves the chip inert.
-        if (!navigation?.getState()?.routeNames.includes(SEARCH_RESULT_ROUTE)) return;
-        navigation.dispatch(
-          StackActions.push(
-            SEARCH_RESULT_ROUTE,
-            new SearchResultArguments(categorySearchInput(href)),
-          ),
-        );
-      }}
+      // A navigator without a results route leaves the chip inert.
+      onTap={() =>
+        pushRoute(
+          navigation,
+          SEARCH_RESULT_ROUTE,
+          new SearchResultArguments(categorySearchInput(href)),
+        )
+      }
     >
       <View style={[styles.chip, { backgroundColor: productCategoryBackground }]}>
         <Text style={[theme.textScheme.regular12, { color: productCategoryText }]}>{name}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '../../../shared/stores/use-store';
-import { pushRoute, navigators } from '../../../shared/navigation/navigators';
+import { pushRoute } from '../../../shared/navigation/navigators';
 import { NavigationTab } from '../../../shared/stores/navigation-store';
 import { useNavigationStore } from '../../../shared/stores/navigation-store-context';
 import { useTheme } from '../../../shared/theme/theme-context';
@@ -70,11 +70,7 @@ function ProductSummaryTap({
   const _goToProductPage = () => {
     if (navigationStore.tab !== NavigationTab.INITIAL)
       navigationStore.goToTab(NavigationTab.INITIAL);
-    pushRoute(
-      navigators[NavigationTab.INITIAL],
-      PRODUCT_ROUTE,
-      new ProductArguments(store.product),
-    );
+    pushRoute(NavigationTab.INITIAL, PRODUCT_ROUTE, new ProductArguments(store.product));
   };
 
   return (

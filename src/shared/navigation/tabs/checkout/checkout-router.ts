@@ -1,5 +1,5 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-
+import { NavigationTab } from '../../../stores/navigation-store';
+import { navigators } from '../../navigators';
 import type { RouteTable } from '../../route-table';
 import { tabTitleScreen } from '../../tab-title-screen';
 
@@ -8,7 +8,7 @@ const routes: RouteTable = {
 };
 
 export const CheckoutRouter = {
-  navigatorKey: createNavigationContainerRef<ParamListBase>(),
+  navigatorKey: navigators[NavigationTab.CHECKOUT],
   initialRoute: '/cart',
   routes,
 };

@@ -1,6 +1,6 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-
 import type { Page } from '../../../../modules/cms/data/models/page';
+import { NavigationTab } from '../../../stores/navigation-store';
+import { navigators } from '../../navigators';
 import type { RouteTable } from '../../route-table';
 import { customPageRoute } from './screens/custom-page/custom-page';
 import { HomeScreen } from './screens/home/home-screen';
@@ -10,7 +10,7 @@ const fixed: RouteTable = {
 };
 
 export const InitialRouter = {
-  navigatorKey: createNavigationContainerRef<ParamListBase>(),
+  navigatorKey: navigators[NavigationTab.INITIAL],
   initialRoute: '/home',
   /** The fixed routes, then one per content page; a page named like a fixed route replaces it. */
   routes(pages: readonly Page[]): RouteTable {

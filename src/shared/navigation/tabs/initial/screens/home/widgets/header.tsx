@@ -15,7 +15,7 @@ import { CustomIcon } from '../../../../../../widgets/custom-icon';
 import { Search } from '../../../../../../widgets/search';
 import { Skeleton } from '../../../../../../widgets/skeleton';
 import { Touchable } from '../../../../../../widgets/touchable';
-import { navigators, pushRoute } from '../../../../../navigators';
+import { pushRoute } from '../../../../../navigators';
 import { homeColors } from '../home-colors';
 
 /** The light logo. */
@@ -46,7 +46,7 @@ export function Header() {
         <View style={[styles.part, styles.start]}>
           <Touchable
             testID="home-header-menu"
-            onTap={() => pushRoute(navigators[NavigationTab.INITIAL], '/menu')}
+            onTap={() => pushRoute(NavigationTab.INITIAL, '/menu')}
           >
             <CustomIcon icon="menu" />
           </Touchable>
