@@ -82,6 +82,9 @@ export class GqlClient {
     const apollo = new ApolloClient({
       link: createHttpClientLink(http, url),
       cache: new InMemoryCache(),
+      // An identical read still in flight may have left before a change (a sign-out, a bag
+      // write); sharing its answer would show the state from before that change.
+      queryDeduplication: false,
       defaultOptions: {
         // Repositories keep their own cache and must see the server's answer on every read; a
         // normalised copy would also stand in for a malformed answer as if it had succeeded.
