@@ -12,6 +12,7 @@ import type { LocalNotificationsPort } from './local-notifications/local-notific
 import type { MessagingPort } from './messaging/messaging-port';
 import type { SecureStoragePort } from './secure-storage/secure-storage-port';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
+import type { WebViewPort } from './webview/web-view-port';
 import type { WebViewCookiesPort } from './webview-cookies/webview-cookies-port';
 
 /** Every device and outside-service facility the app uses, each behind its port. */
@@ -28,6 +29,8 @@ export interface AppPlatform {
   secureStorage: SecureStoragePort;
   boxEngine: BoxEnginePort;
   webViewCookies: WebViewCookiesPort;
+  /** The web view of the store's own pages (checkout, account). */
+  webView: WebViewPort;
   localNotifications: LocalNotificationsPort;
   messaging: MessagingPort;
   appLifecycle: AppLifecyclePort;

@@ -12,6 +12,7 @@ import { createExpoLocalNotifications } from './local-notifications/expo-local-n
 import { createFirebaseMessaging } from './messaging/react-native-firebase-messaging';
 import { createExpoSecureStorage } from './secure-storage/expo-secure-storage';
 import { createExpoSystemBars } from './system-bars/expo-system-bars';
+import { createReactNativeWebView } from './webview/react-native-web-view';
 import { createNativeWebViewCookies } from './webview-cookies/native-webview-cookies';
 
 export function createPlatform(): AppPlatform {
@@ -28,6 +29,7 @@ export function createPlatform(): AppPlatform {
     secureStorage: createExpoSecureStorage(),
     boxEngine: createExpoSqliteBoxEngine(),
     webViewCookies: createNativeWebViewCookies(),
+    webView: createReactNativeWebView(),
     localNotifications: createExpoLocalNotifications(),
     messaging: createFirebaseMessaging(),
     appLifecycle: createReactNativeAppLifecycle(),

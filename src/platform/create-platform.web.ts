@@ -13,6 +13,7 @@ import { quietLocalNotifications } from './local-notifications/local-notificatio
 import { quietMessaging } from './messaging/messaging-port';
 import { createMemorySecureStorage } from './secure-storage/secure-storage-port';
 import { quietSystemBars } from './system-bars/system-bars-port';
+import { createFrameWebView } from './webview/frame-web-view';
 import { quietWebViewCookies } from './webview-cookies/webview-cookies-port';
 
 export function createPlatform(): AppPlatform {
@@ -32,6 +33,7 @@ export function createPlatform(): AppPlatform {
     secureStorage: createMemorySecureStorage(),
     boxEngine: createLocalStorageBoxEngine(),
     webViewCookies: quietWebViewCookies,
+    webView: createFrameWebView(),
     localNotifications: quietLocalNotifications,
     messaging: quietMessaging,
     appLifecycle: createReactNativeAppLifecycle(),

@@ -12,6 +12,7 @@ import { FakeLocalNotifications } from './local-notifications/fake-local-notific
 import { FakeMessaging } from './messaging/fake-messaging';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
+import { FakeWebViewPort } from './webview/fake-web-view';
 import { FakeWebViewCookies } from './webview-cookies/fake-webview-cookies';
 
 export class FakeSystemBars implements SystemBarsPort {
@@ -34,6 +35,7 @@ export interface FakePlatform extends AppPlatform {
   secureStorage: FakeSecureStorage;
   boxEngine: MemoryBoxEngine;
   webViewCookies: FakeWebViewCookies;
+  webView: FakeWebViewPort;
   localNotifications: FakeLocalNotifications;
   messaging: FakeMessaging;
   appLifecycle: FakeAppLifecycle;
@@ -53,6 +55,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     secureStorage: new FakeSecureStorage(),
     boxEngine: new MemoryBoxEngine(),
     webViewCookies: new FakeWebViewCookies(),
+    webView: new FakeWebViewPort(),
     localNotifications: new FakeLocalNotifications(),
     messaging: new FakeMessaging(),
     appLifecycle: new FakeAppLifecycle(),
