@@ -77,7 +77,7 @@ export class GqlClient {
     url = resolveHosts().graphqlUrl,
     cookieService = CookieService.instance,
   }: { url?: string; cookieService?: CookieService } = {}): Promise<GqlClientHolder> {
-    const http = createAxios({ withCredentials: true });
+    const http = createAxios();
     carryCookies(http, cookieService);
     const apollo = new ApolloClient({
       link: createHttpClientLink(http, url),

@@ -31,6 +31,9 @@ export const HttpClient = {
     const client = createAxios({
       baseURL: baseUrl,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // On the phone credentials mode adds the system's cookie store; a client carries only the
+      // cookies that the app gives it (the browser build's jar turns it on for the browser's).
+      withCredentials: false,
     });
     if (withCookieInterceptor) carryCookies(client, cookieService);
     return client;

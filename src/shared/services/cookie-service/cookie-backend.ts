@@ -15,6 +15,8 @@ export interface CookieBackend {
   store(url: string, cookies: readonly Cookie[]): Promise<void>;
   /** Removes exactly these cookies, by name, domain and path. */
   remove(cookies: readonly Cookie[]): Promise<void>;
+  /** Forgets the cookies of these names for the address whose values are not readable yet. */
+  dropPending?(url: string, names: readonly string[]): Promise<void>;
 }
 
 /** The platform's authentication cookies carry the shopper's credentials. */

@@ -111,6 +111,114 @@ describe('CookieService', () => {
   });
 });
 
+describe('CookieService on a phone whose secure storage is locked', () => {
+  const signedIn = async () => {
+    const phone = await start();
+    await phone.service.storeCookies([cookie(AUTH_COOKIE_NAME, 'secret-token'), cookie('vtex_session', 'plain')]);
+    phone.secureStorage.locked = true;
+    return phone;
+  };
+
+  it('keeps the credential pending through a locked start and a change on disk, and reads it once unlocked', async () => {
+    const { files, secureStorage } = await signedIn();
+    const locked = await start(files, secureStorage);
+    expect(names(await locked.service.loadCookies())).toEqual(['vtex_session=plain']);
+    await locked.service.storeCookies([cookie('vtex_segment', 'changed')]);
+    expect(files.files.get(JAR)).toContain(AUTH_COOKIE_NAME);
+    expect(files.files.get(JAR)).not.toContain('secret-token');
+
+    secureStorage.locked = false;
+    expect((await locked.service.getCookie()).value).toBe('secret-token');
+    const later = await start(files, secureStorage);
+    expect(names(await later.service.loadCookies())).toEqual([
+      `${AUTH_COOKIE_NAME}=secret-token`,
+      'vtex_segment=changed',
+      'vtex_session=plain',
+    ]);
+  });
+
+  it('lets a fresh sign-in made while locked win over the pending credential', async () => {
+    const { files, secureStorage } = await signedIn();
+    const locked = await start(files, secureStorage);
+    await locked.service.storeCookies([cookie(AUTH_COOKIE_NAME, 'fresh-token')]);
+    secureStorage.locked = false;
+    expect((await locked.service.getCookie()).value).toBe('fresh-token');
+    await locked.service.storeCookies([cookie('vtex_segment', 'next')]);
+    expect((await (await start(files, secureStorage)).service.getCookie()).value).toBe('fresh-token');
+  });
+
+  it('signs out for good although the credential was still pending', async () => {
+    const { files, secureStorage } = await signedIn();
+    const locked = await start(files, secureStorage);
+    await locked.service.deleteCookies(SIGN_OUT);
+    secureStorage.locked = false;
+    await expect(locked.service.getCookie()).rejects.toThrow(AUTH_COOKIE_NAME);
+    expect(files.files.get(JAR)).not.toContain(AUTH_COOKIE_NAME);
+    await expect((await start(files, secureStorage)).service.getCookie()).rejects.toThrow(AUTH_COOKIE_NAME);
+  });
+
+  it('still writes the other cookies when the keychain refuses a write, and the credential with the next change', async () => {
+    const { service, files, secureStorage } = await start();
+    secureStorage.locked = true;
+    await service.storeCookies([cookie(AUTH_COOKIE_NAME, 'new-token'), cookie('vtex_session', 'plain')]);
+    expect(files.files.get(JAR)).toContain('plain');
+    expect(files.files.get(JAR)).not.toContain('new-token');
+
+    secureStorage.locked = false;
+    await service.storeCookies([cookie('vtex_segment', 'next')]);
+    expect([...secureStorage.items.values()]).toEqual(['new-token']);
+    expect((await (await start(files, secureStorage)).service.getCookie()).value).toBe('new-token');
+  });
+});
+
+describe('the cookie interceptor on a phone', () => {
+  const EXPIRES = 'Wed, 21 Oct 2037 07:28:00 GMT';
+  // React Native hands repeated headers over as one line joined with ", ".
+  const JOINED = [
+    `vtex_session=abc; Path=/; Expires=${EXPIRES}; HttpOnly`,
+    'vtex_segment=xyz; Path=/',
+    `checkout.vtex.com=__ofid=9; Expires=${EXPIRES}; Path=/`,
+  ].join(', ');
+
+  async function answerWith(setCookie: string[]) {
+    const { service } = await start();
+    const client = create();
+    service.cookieManager!.attach(client);
+    await client.get(ENDPOINT, {
+      adapter: async (config) => ({ data: {}, status: 200, statusText: 'OK', headers: { 'set-cookie': setCookie }, config }),
+    });
+    return service;
+  }
+
+  it.each([
+    // Typed as axios types it; the adapter may still hand over the bare line.
+    ['one joined line', JOINED as unknown as string[]],
+    ['a list holding the joined line', [JOINED]],
+  ])('keeps every cookie of an answer whose Set-Cookie headers came as %s', async (_form, header) => {
+    const service = await answerWith(header);
+    const kept = await service.loadCookies();
+    expect(names(kept)).toEqual(['checkout.vtex.com=__ofid=9', 'vtex_segment=xyz', 'vtex_session=abc']);
+    const session = kept.find((each) => each.key === 'vtex_session')!;
+    expect(session.expires).toEqual(new Date(EXPIRES));
+    expect(session.httpOnly).toBe(true);
+  });
+
+  it("sends the jar's cookies once, in its own header, and leaves the system's store out", async () => {
+    const { service } = await start();
+    await service.storeCookies([cookie('vtex_session', 'abc')]);
+    const client = create({ withCredentials: true });
+    service.cookieManager!.attach(client);
+    let sent: { withCredentials?: boolean; cookie?: unknown } = {};
+    await client.get(ENDPOINT, {
+      adapter: async (config) => {
+        sent = { withCredentials: config.withCredentials, cookie: config.headers.get('Cookie') };
+        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    expect(sent).toEqual({ withCredentials: false, cookie: 'vtex_session=abc' });
+  });
+});
+
 describe('CookieService in the browser build', () => {
   async function startInBrowser() {
     const page = new FakeBrowserCookies();

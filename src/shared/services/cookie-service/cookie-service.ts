@@ -70,6 +70,8 @@ export class CookieService {
    * and path, and keeps all others. */
   async deleteCookies(names: readonly string[]): Promise<void> {
     const backend = this.opened();
+    // A sign-out on a locked phone must not leave a credential to come back once it unlocks.
+    await backend.dropPending?.(this.referenceUrl(), names);
     const doomed = (await this.loadCookies()).filter((cookie) => names.includes(cookie.key));
     await backend.remove(doomed);
   }

@@ -1,5 +1,13 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Cookie, CookieJar, MemoryCookieStore, type SerializedCookie } from 'tough-cookie';
+import { splitCookiesString } from 'set-cookie-parser';
+import {
+  Cookie,
+  CookieJar,
+  MemoryCookieStore,
+  domainMatch,
+  pathMatch,
+  type SerializedCookie,
+} from 'tough-cookie';
 
 import { joinPath, type FilesPort } from '../../../platform/files/files-port';
 import type { SecureStoragePort } from '../../../platform/secure-storage/secure-storage-port';
@@ -16,6 +24,11 @@ interface StoredCookie {
   secret?: string;
 }
 
+interface PendingCookie {
+  cookie: Cookie;
+  entry: StoredCookie;
+}
+
 interface StoredJar {
   format: number;
   cookies: StoredCookie[];
@@ -28,6 +41,23 @@ function secretKey(cookie: Cookie): string {
 function isExpired(cookie: Cookie, now: number): boolean {
   const expiry = cookie.expiryTime();
   return expiry !== undefined && expiry <= now;
+}
+
+function sameCookie(a: Cookie, b: Cookie): boolean {
+  return a.key === b.key && a.domain === b.domain && a.path === b.path;
+}
+
+/** The Set-Cookie lines of an answer. React Native's networking joins repeated headers into
+ * one line with ", ", so a line may hold several cookies (and commas inside their Expires). */
+export function setCookieLines(header: unknown): string[] {
+  const lines = Array.isArray(header) ? header : typeof header === 'string' ? [header] : [];
+  return lines.filter((line): line is string => typeof line === 'string').flatMap((line) => splitCookiesString(line));
+}
+
+function carriedTo(cookie: Cookie, hostname: string, pathname: string): boolean {
+  const domain = cookie.domain ?? '';
+  const onHost = cookie.hostOnly ? hostname === domain : Boolean(domainMatch(hostname, domain));
+  return onHost && pathMatch(pathname, cookie.path ?? '/');
 }
 
 function requestUrl(client: AxiosInstance, config: Parameters<AxiosInstance['getUri']>[0]): string {
@@ -43,6 +73,10 @@ export class PersistentCookieJar implements CookieBackend {
   readonly jar = new CookieJar(this.memory);
   /** The secrets last written, by secure-storage key. */
   private readonly secrets = new Map<string, string>();
+  /** Credential cookies whose value secure storage could not give yet (a locked phone): their
+   * entries stay in the file, and are read again before the jar is next used. */
+  private pending: PendingCookie[] = [];
+  private restoring: Promise<void> | null = null;
   private saving: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -82,17 +116,58 @@ export class PersistentCookieJar implements CookieBackend {
       try {
         const cookie = Cookie.fromJSON(entry.cookie);
         if (!cookie || isExpired(cookie, now)) continue;
-        if (entry.secret) {
-          const value = await this.secureStorage.getItem(entry.secret);
-          if (value === null) continue;
-          cookie.value = value;
-          this.secrets.set(entry.secret, value);
-        }
-        await this.memory.putCookie(cookie);
+        if (entry.secret) this.pending.push({ cookie, entry });
+        else await this.memory.putCookie(cookie);
       } catch (error) {
         console.warn('Não foi possível restaurar um cookie guardado', error);
       }
     }
+    await this.restorePending();
+  }
+
+  /** Reads the values of the pending credential cookies; those still unreadable stay pending. */
+  private restorePending(): Promise<void> {
+    if (this.pending.length === 0) return Promise.resolve();
+    this.restoring ??= this.readPending().finally(() => {
+      this.restoring = null;
+    });
+    return this.restoring;
+  }
+
+  private async readPending(): Promise<void> {
+    const settled = new Set<PendingCookie>();
+    for (const item of [...this.pending]) {
+      const { cookie, entry } = item;
+      let value: string | null;
+      try {
+        value = await this.secureStorage.getItem(entry.secret!);
+      } catch (error) {
+        console.warn('O armazenamento seguro ainda não pode ser lido; o cookie fica guardado para depois', error);
+        continue;
+      }
+      settled.add(item);
+      // Gone from secure storage, or replaced meanwhile by a fresher cookie of the same name.
+      if (value === null || (await this.isHeld(cookie))) continue;
+      cookie.value = value;
+      this.secrets.set(entry.secret!, value);
+      await this.memory.putCookie(cookie);
+    }
+    // Entries stay listed until settled, so that a write meanwhile keeps them in the file.
+    this.pending = this.pending.filter((item) => !settled.has(item));
+  }
+
+  private async isHeld(cookie: Cookie): Promise<boolean> {
+    return (await this.memory.getAllCookies()).some((held) => sameCookie(held, cookie));
+  }
+
+  /** Forgets the pending credential cookies of these names that the address would carry. */
+  async dropPending(url: string, names: readonly string[]): Promise<void> {
+    const { hostname, pathname } = new URL(url);
+    const before = this.pending.length;
+    this.pending = this.pending.filter(
+      ({ cookie }) => !(names.includes(cookie.key) && carriedTo(cookie, hostname, pathname)),
+    );
+    if (this.pending.length !== before) await this.persist();
   }
 
   /** Writes the jar as it is now; chained so that writes land in the order of the changes. */
@@ -119,18 +194,32 @@ export class PersistentCookieJar implements CookieBackend {
       const key = secretKey(cookie);
       kept.add(key);
       if (this.secrets.get(key) !== cookie.value) {
-        await this.secureStorage.setItem(key, cookie.value);
-        this.secrets.set(key, cookie.value);
+        try {
+          await this.secureStorage.setItem(key, cookie.value);
+          this.secrets.set(key, cookie.value);
+        } catch (error) {
+          // The other cookies still reach the file; this value is written again with the next change.
+          console.error('Não foi possível guardar um cookie no armazenamento seguro', error);
+        }
       }
       entries.push({ cookie: { ...serialized, value: '' }, secret: key });
+    }
+    for (const { cookie, entry } of this.pending) {
+      if (isExpired(cookie, now) || kept.has(entry.secret!)) continue;
+      kept.add(entry.secret!);
+      entries.push(entry);
     }
     const jar: StoredJar = { format: JAR_FORMAT, cookies: entries };
     await this.files.writeText(joinPath(folder, JAR_FILE), JSON.stringify(jar));
     // Only once the file no longer names them are the dropped secrets deleted.
     for (const key of [...this.secrets.keys()]) {
       if (kept.has(key)) continue;
-      await this.secureStorage.deleteItem(key);
-      this.secrets.delete(key);
+      try {
+        await this.secureStorage.deleteItem(key);
+        this.secrets.delete(key);
+      } catch (error) {
+        console.error('Não foi possível apagar um cookie do armazenamento seguro', error);
+      }
     }
   }
 
@@ -141,7 +230,11 @@ export class PersistentCookieJar implements CookieBackend {
 
   readonly interceptor: CookieInterceptor = {
     attach: (client) => {
+      // The jar is the only cookie store: on the phone, credentials mode would also hand the
+      // request to the system's store, which would send cookies twice and keep them in plain form.
+      client.defaults.withCredentials = false;
       client.interceptors.request.use(async (config) => {
+        await this.restorePending();
         const cookies = await this.jar.getCookieString(requestUrl(client, config));
         if (cookies) {
           const own = config.headers.get('Cookie');
@@ -164,8 +257,7 @@ export class PersistentCookieJar implements CookieBackend {
   };
 
   private async saveFrom(client: AxiosInstance, response: AxiosResponse): Promise<void> {
-    const header = response.headers['set-cookie'];
-    const texts = Array.isArray(header) ? header : typeof header === 'string' ? [header] : [];
+    const texts = setCookieLines(response.headers['set-cookie']);
     if (texts.length === 0) return;
     const url = requestUrl(client, response.config);
     for (const text of texts) {
@@ -175,6 +267,7 @@ export class PersistentCookieJar implements CookieBackend {
   }
 
   async cookiesFor(url: string): Promise<Cookie[]> {
+    await this.restorePending();
     return this.jar.getCookies(url);
   }
 
