@@ -45,6 +45,31 @@ describe('content pages in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it('reopened after a reload, shows the page kept in the box with every nested view, and asks for each', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    await open(page, '/promo');
+    await page.getByText('Ver a coleção infantil →').waitFor();
+    await page.getByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.').waitFor();
+
+    // The same local storage, a fresh start.
+    const server = contentServerOf(session.standIn.state);
+    await page.reload();
+    await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    server.requests.length = 0;
+    await open(page, '/promo');
+    await page.getByText('Ver a coleção infantil →').waitFor();
+    await page.getByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.').waitFor();
+    await page.locator('[data-testid="layout-promo.cards-items"] svg').nth(2).waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: '/tmp/tmp-content/promo-reopened.png' });
+    expect(await page.getByText('Texto', { exact: true }).count()).toBe(0);
+    const asked = new Set(server.contentRequests().flatMap((request) => request.tags));
+    for (const tag of ['promo.hero', 'promo.grid', 'promo.cards', 'promo.cta', 'promo.cta-text', 'promo.card-botas']) {
+      expect(asked).toContain(tag);
+    }
+  });
+
   it('shows the page default, one text, for a page whose area has no content', async () => {
     session = await openApp('/');
     const { page } = session;

@@ -128,30 +128,44 @@ const requests = () =>
   server.contentRequests().map(({ tags, visibility }) => ({ tags, visibility: visibility as { key: string; value: string }[] }));
 const page = (value: string) => [{ key: 'page', value }];
 
+/** The views of "/promo" that its content brings after the scan, each asking for its tag alone. */
+const PROMO_LATE_TAGS = [
+  'promo.hero',
+  'promo.grid',
+  'promo.space',
+  'promo.cta',
+  'promo.cards',
+  'promo.cta-text',
+  'promo.card-rasteiras',
+  'promo.card-tenis',
+  'promo.card-botas',
+].sort();
+const askedAlone = () =>
+  requests()
+    .filter(({ tags }) => tags.length === 1)
+    .map(({ tags }) => tags[0])
+    .sort();
+
+/** Until "/promo" has asked for everything it shows, so that no request of it comes later. */
+async function promoLoaded() {
+  await screen.findByText('Ver a coleção infantil →');
+  await waitFor(() => expect(askedAlone()).toEqual(expect.arrayContaining(PROMO_LATE_TAGS)));
+}
+
 describe('the content engine on screen, against the stand-in', () => {
   it('fetches the first screen once, in screen order and with its page description, then each late view alone', async () => {
     await renderApp();
     // The area's blocks arrive with its content, nested layouts included, each fetching its own tag.
     await screen.findByText('Ver a coleção infantil →');
     expect(requests()[0]).toEqual({ tags: ['promo.note', 'promo', 'promo.title'], visibility: page('promo') });
-    const alone = () =>
-      requests()
-        .slice(1)
-        .map(({ tags }) => tags.join())
-        .sort();
-    await waitFor(() =>
-      expect(alone()).toEqual(
-        ['promo.hero', 'promo.grid', 'promo.space', 'promo.cta', 'promo.cards', 'promo.cta-text']
-          .concat(['promo.card-rasteiras', 'promo.card-tenis', 'promo.card-botas'])
-          .sort(),
-      ),
-    );
+    await waitFor(() => expect(askedAlone()).toEqual(PROMO_LATE_TAGS));
+    expect(requests()).toHaveLength(1 + PROMO_LATE_TAGS.length);
     expect(requests().every(({ visibility }) => JSON.stringify(visibility) === JSON.stringify(page('promo')))).toBe(true);
   });
 
   it('on a push fetches the pushed screen with its own description, and on a pop the uncovered one with its own', async () => {
     const app = await renderApp();
-    await screen.findByText('Promoções de Verão');
+    await promoLoaded();
     server.requests.length = 0;
 
     app.push('/colecao-infantil');
@@ -167,6 +181,20 @@ describe('the content engine on screen, against the stand-in', () => {
     await waitFor(() => expect(requests().length).toBeGreaterThan(0));
     expect(requests()[0].visibility).toEqual(page('promo'));
     expect(requests()[0].tags.slice(0, 3)).toEqual(['promo.note', 'promo', 'promo.hero']);
+  });
+
+  it("asks for the views of a covered screen that arrive late with that screen's description, not the newer page's", async () => {
+    // The first screen's scan is answered only once another page covers it.
+    standIn.faults.set({ path: CONTENT_PATH }, { delayMs: 1 }, { times: 1 });
+    const app = await renderApp();
+    await waitFor(() => expect(held).toHaveLength(1));
+    app.push('/colecao-infantil');
+    await screen.findByText('Menina');
+
+    held.splice(0).forEach((release) => release());
+    await waitFor(() => expect(askedAlone()).toEqual(expect.arrayContaining(PROMO_LATE_TAGS)));
+    const late = requests().filter(({ tags }) => tags.length === 1 && PROMO_LATE_TAGS.includes(tags[0]));
+    expect(late.map(({ visibility }) => visibility)).toEqual(PROMO_LATE_TAGS.map(() => page('promo')));
   });
 
   it('rescans every route of a tab that becomes current again, and nothing of a tab never shown', async () => {
@@ -205,6 +233,18 @@ describe('the content engine on screen, against the stand-in', () => {
     standIn.faults.clear();
     held.splice(0).forEach((release) => release());
     await screen.findByText('Agora com 50% off');
+  });
+
+  it('draws what it kept from the last start in its first frame, nested views included, with no default first', async () => {
+    const warm = await renderApp();
+    await promoLoaded();
+    screen.unmount();
+
+    await renderApp(warm.storage);
+    // Before any deferred step, frame or answer.
+    expect(screen.getByText('Ver a coleção infantil →')).toBeTruthy();
+    expect(screen.getAllByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.')).toHaveLength(2);
+    expect(screen.queryByText('Texto')).toBeNull();
   });
 
   it('keeps what it kept from the last start when the server cannot be reached', async () => {

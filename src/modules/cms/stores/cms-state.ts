@@ -5,7 +5,7 @@ import type { PageMetadata } from '../data/models/page-metadata';
 import type { ICMSRepository } from '../data/repositories/interfaces/icms-repository';
 import type { EditorDescription, EventObserver } from '../editor/event-observer';
 import { defaultScheduler, type CMSScheduler } from './cms-scheduler';
-import { ContentRegistry, type ContentNode } from './content-tree';
+import { ContentRegistry, type ContentNode, type RouteContent } from './content-tree';
 
 /**
  * The app's content: everything fetched so far by tag, the description of the page that
@@ -27,6 +27,8 @@ export class CMSState extends ChangeNotifier {
   private requests = 0;
   /** For each tag, the newest request whose answer has been merged. */
   private readonly answeredBy = new Map<string, number>();
+  /** Views that started without content while a scan was due; those it did not walk ask alone. */
+  private readonly waiting = new Set<ContentNode>();
 
   constructor(
     readonly eventObserver: EventObserver,
@@ -63,34 +65,60 @@ export class CMSState extends ChangeNotifier {
    */
   notifyLoadedWidgets(routes: readonly ContentNode[], clear = false): void {
     const found = new Map<string, EditorDescription>();
-    const walk = (node: ContentNode, path: string) => {
-      for (const child of node.children) {
-        const view = child.view;
-        if (view?.fetchable) {
-          const own = path + view.tag;
-          // A tag met again keeps its first place and takes the later description.
-          found.set(view.tag, {
-            schema: view.defaultContent.schema(this),
-            uiSchema: view.defaultContent.uiSchema(this),
-            path: own,
-          });
-          walk(child, `${own}/`);
-        } else {
-          walk(child, path);
-        }
-      }
-    };
-    for (const route of routes) walk(route, '');
+    this.walk(routes, (node, path) => {
+      const view = node.view!;
+      this.waiting.delete(node);
+      // A tag met again keeps its first place and takes the later description.
+      found.set(view.tag, {
+        schema: view.defaultContent.schema(this),
+        uiSchema: view.defaultContent.uiSchema(this),
+        path,
+      });
+    });
     this.scheduler.zeroDelay(() => {
       this.updateObserverNotified(true);
       this.fetchContent([...found.keys()], false, clear);
       this.eventObserver.emit('scanDescriptions', Object.fromEntries(found));
+      // Views that started after the walk, while the flag was down, are in no scan.
+      const late = [...this.waiting].filter((node) => node.mounted && !found.has(node.view!.tag));
+      this.waiting.clear();
+      for (const node of late) this.fetchContent([node.view!.tag], true, false, this.visibilityOf(node));
     });
   }
 
+  /**
+   * A fetchable view's first step: it shows what the box kept for its tag at once, and asks for
+   * the tag alone when it starts after its screen's scan. Returns whether content was shown.
+   */
+  viewStarted(node: ContentNode): boolean {
+    const tag = node.view?.tag;
+    if (tag === undefined || tag in this.content) return false;
+    const shown = this.showCached([tag], this.visibilityOf(node));
+    if (this.observerNotified) {
+      this.scheduler.zeroDelay(() => this.fetchContent([tag], true, false, this.visibilityOf(node)));
+    } else {
+      this.waiting.add(node);
+    }
+    return shown;
+  }
+
+  /**
+   * Shows what the box kept for the request the route's scan would make, before the scan runs,
+   * so that a screen seen before starts with its content. Returns whether content was shown.
+   */
+  showCachedRoute(route: RouteContent, visibility: readonly PageMetadata[]): boolean {
+    const tags = new Set<string>();
+    this.walk([route], (node) => void tags.add(node.view!.tag));
+    return this.showCached(tags, visibility);
+  }
+
+  /** The page description a view's content is fetched with: its own screen's, once known. */
+  visibilityOf(node: ContentNode): readonly PageMetadata[] {
+    return node.route?.visibility ?? this.visibility;
+  }
+
   /** Shows the cached answer at once when there is one, then asks the server. */
-  fetchContent(tags: readonly string[], avoidLoading = false, clear = false): void {
-    const visibility = this.visibility;
+  fetchContent(tags: readonly string[], avoidLoading = false, clear = false, visibility = this.visibility): void {
     const cached = this.repository.getLocalSchema(tags, visibility);
     if (cached) {
       const kept = { ...this.content };
@@ -144,6 +172,34 @@ export class CMSState extends ChangeNotifier {
   updatePage(metadata: readonly PageMetadata[]): void {
     this.visibility = metadata;
     this.notifyListeners();
+  }
+
+  /** Visits every fetchable view below the routes, each before its children, with its path. */
+  private walk(routes: readonly ContentNode[], visit: (node: ContentNode, path: string) => void): void {
+    const below = (node: ContentNode, path: string) => {
+      for (const child of node.children) {
+        const view = child.view;
+        if (view?.fetchable) {
+          const own = path + view.tag;
+          visit(child, own);
+          below(child, `${own}/`);
+        } else {
+          below(child, path);
+        }
+      }
+    };
+    for (const route of routes) below(route, '');
+  }
+
+  /** Merges what the box kept for the request, for tags that have no content yet. */
+  private showCached(tags: Iterable<string>, visibility: readonly PageMetadata[]): boolean {
+    const cached = this.repository.getLocalSchema(tags, visibility);
+    if (!cached) return false;
+    const missing = Object.entries(cached).filter(([tag]) => !(tag in this.content));
+    if (missing.length === 0) return false;
+    this.content = { ...this.content, ...Object.fromEntries(missing) };
+    this.notifyListeners();
+    return true;
   }
 
   private inBackground(work: Promise<void>): void {

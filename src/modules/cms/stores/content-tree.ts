@@ -23,6 +23,7 @@ let sequence = 0;
 export class ContentNode {
   private readonly attached: ContentNode[] = [];
   private seq = 0;
+  private isAttached = false;
 
   constructor(
     readonly parent: ContentNode | null,
@@ -36,14 +37,28 @@ export class ContentNode {
     this.order = order;
   }
 
+  /** Whether the view is on screen. */
+  get mounted(): boolean {
+    return this.isAttached;
+  }
+
   attach(child: ContentNode): void {
     child.seq = ++sequence;
+    child.isAttached = true;
     this.attached.push(child);
   }
 
   detach(child: ContentNode): void {
     const index = this.attached.indexOf(child);
     if (index >= 0) this.attached.splice(index, 1);
+    child.isAttached = false;
+  }
+
+  /** The route the view belongs to, when it is in one. */
+  get route(): RouteContent | null {
+    let node: ContentNode = this;
+    while (node.parent) node = node.parent;
+    return node instanceof RouteContent ? node : null;
   }
 
   /** Children in screen order. */
@@ -65,7 +80,7 @@ export class ContentNode {
 
 /** The content views of one route. */
 export class RouteContent extends ContentNode {
-  /** The page description this route's content is fetched with. */
+  /** The page description this route's content is fetched with; set while its page is first built. */
   visibility: readonly PageMetadata[] | undefined;
 
   constructor(readonly routeKey: string | undefined) {

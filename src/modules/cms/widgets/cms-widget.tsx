@@ -4,6 +4,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useState,
   type ComponentType,
   type ReactElement,
@@ -17,7 +18,7 @@ import type { JsonValue } from '../schemas/json';
 import type { Schema } from '../schemas/schema';
 import type { CMSState } from '../stores/cms-state';
 import { ContentNode } from '../stores/content-tree';
-import { ContentNodeContext, ContentOrderContext } from './content-view-context';
+import { ContentNodeContext, ContentOrderContext, ContentShownContext } from './content-view-context';
 import { MousePickingRegion } from './mouse-picking-region';
 
 /** What every content view is made with. */
@@ -104,8 +105,12 @@ export function CMSWidget<S extends Schema<S>>({
     return () => parent.detach(node);
   }, [parent, node]);
 
+  // Content the box kept is drawn before the first frame reaches the screen: a view that finds
+  // some when it starts, or whose page does, builds again at once.
+  const [, showKept] = useReducer((count: number) => count + 1, 0);
+  useContext(ContentShownContext);
   useLayoutEffect(() => {
-    if (fetchable) start(state, node, tag, defaultContent);
+    if (fetchable && start(state, node, tag, defaultContent)) showKept();
     // Only the view's first step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -129,7 +134,7 @@ export function CMSWidget<S extends Schema<S>>({
   );
 }
 
-function start<S extends Schema<S>>(state: CMSState, node: ContentNode, tag: string, defaultContent: S) {
+function start<S extends Schema<S>>(state: CMSState, node: ContentNode, tag: string, defaultContent: S): boolean {
   state.eventObserver.emit('widgetDescription', {
     schema: defaultContent.schema(state),
     uiSchema: defaultContent.uiSchema(state),
@@ -138,8 +143,5 @@ function start<S extends Schema<S>>(state: CMSState, node: ContentNode, tag: str
     tag,
     path: node.path,
   });
-  // A view built after its screen's scan asks for its own tag.
-  if (state.observerNotified && !(tag in state.content)) {
-    state.scheduler.zeroDelay(() => state.fetchContent([tag], true));
-  }
+  return state.viewStarted(node);
 }

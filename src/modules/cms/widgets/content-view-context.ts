@@ -7,3 +7,6 @@ export const ContentNodeContext = createContext<ContentNode | null>(null);
 
 /** The position that an enclosing slice item gives the view it places. */
 export const ContentOrderContext = createContext<number | undefined>(undefined);
+
+/** Changes when a page has drawn what the box kept for its screen, so that its views read it. */
+export const ContentShownContext = createContext(0);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { openStorage } from '../../../../test/support/content-engine';
+import { contentState, openStorage } from '../../../../test/support/content-engine';
 import { offlineContentState, renderWithContent, serve } from '../../../../test/support/content-views';
 import { CMSRegistry } from '../slices/cms-registry';
 import { CMSSlice } from '../slices/cms-slice';
@@ -245,6 +245,30 @@ describe('content views and the state', () => {
     serve(state, { mine: text('um') });
     serve(state, { mine: text('dois') });
     expect(builds).toEqual(['Texto', 'um', 'dois']);
+  });
+
+  it.each([
+    ['after the walk of a scan still due', ['area'], ['area.text']],
+    ['before the walk', ['area', 'area.text']],
+  ])('ask for a view that content brings %s', async (order, ...expected) => {
+    const deferred: (() => void)[] = [];
+    const scanned = contentState({
+      storage: await openStorage(),
+      scheduler: { zeroDelay: (task) => void deferred.push(task), afterFrame: (task) => task() },
+    });
+    const asked = jest.spyOn(scanned.repository, 'getRemoteSchema');
+    renderWithContent(<CMSSlice tag="area" defaultContent={new CMSSliceSchema([])} fetchable />, scanned);
+    const bring = () => serve(scanned, { area: { children: [item('@tavrix.text', 'area.text')] } });
+    if (order === 'before the walk') bring();
+    // A push: the flag goes down, the screen is walked, and the scan goes on after a zero delay.
+    act(() => {
+      scanned.updateObserverNotified(false);
+      scanned.notifyLoadedWidgets([scanned.views.unrouted], true);
+    });
+    if (order !== 'before the walk') bring();
+    // The offline answers land inside the act.
+    await act(async () => deferred.splice(0).forEach((task) => task()));
+    expect(asked.mock.calls.map(([tags]) => [...tags])).toEqual(expected);
   });
 
   it('describe a nested view by the path of its fetchable ancestors', async () => {
