@@ -4,6 +4,7 @@ import { setupFirebase, setupRemoteConfig, getRemoteWorkspace } from './config/f
 import { CommonRegistry } from './config/common-registry';
 import { setupLocale } from './config/locale';
 import { AnalyticsService } from './modules/analytics/services/analytics-service';
+import { CatalogRegistry } from './modules/catalog/slices/catalog-registry';
 import { CMSRegistry } from './modules/cms/slices/cms-registry';
 import { MessagingService } from './modules/notification/services/messaging-service';
 import { NotificationService } from './modules/notification/services/notification-service';
@@ -20,6 +21,7 @@ export type Registrar = () => void;
 /** The content, catalogue and common slice registries, in this order. */
 export const REGISTRARS: Registrar[] = [
   () => CMSRegistry.register(),
+  () => CatalogRegistry.register(),
   () => CommonRegistry.register(),
 ];
 

@@ -1,0 +1,74 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppError, ErrorType, findError } from '../../../../shared/resources/errors';
+import type { ChangeNotifier } from '../../../../shared/stores/change-notifier';
+import { useStore } from '../../../../shared/stores/use-store';
+import { Spacings } from '../../../../shared/theme/spacings';
+import { ErrorMessage } from '../../../../shared/widgets/error-message';
+import type { Product } from '../../data/models/product';
+import { ProductSummary } from '../product-summary';
+import { ProductSummarySkeleton } from '../product-summary-skeleton';
+
+/** Any store that lists products: a product search, recommendations, the search suggestions. */
+export interface ShelfStore extends ChangeNotifier {
+  readonly errors: readonly AppError[];
+  readonly loading: boolean;
+  readonly products: readonly Product[];
+}
+
+const SKELETONS = 6;
+
+/** A horizontal row of product tiles; a failed search shows its message in place of the row. */
+export function ShelfContent({ store }: { store: ShelfStore }) {
+  const error = useStore(store, (current) =>
+    findError(current.errors, ErrorType.PRODUCT_SEARCH_ERROR),
+  );
+  const loading = useStore(store, (current) => current.loading);
+  const products = useStore(store, (current) => current.products);
+
+  if (error) {
+    return (
+      <View testID="shelf-error" style={styles.error}>
+        <ErrorMessage message={error.message} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="shelf-row"
+      horizontal
+      bounces
+      alwaysBounceHorizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      {loading
+        ? Array.from({ length: SKELETONS }, (_, index) => <ShelfProductSkeleton key={index} />)
+        : products.map((product) => <ShelfProduct key={product.productId} product={product} />)}
+    </ScrollView>
+  );
+}
+
+export function ShelfProduct({ product }: { product: Product }) {
+  return (
+    <View testID="shelf-product" style={styles.tile}>
+      <ProductSummary key={product.productId} product={product} isPortrait />
+    </View>
+  );
+}
+
+export function ShelfProductSkeleton() {
+  return (
+    <View testID="shelf-product-skeleton" style={styles.tile}>
+      <ProductSummarySkeleton isPortrait />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { paddingHorizontal: 16, paddingVertical: 32 },
+  row: { alignSelf: 'stretch' },
+  content: { ...Spacings.horizontal.s8.padding, alignItems: 'flex-start' },
+  tile: { width: 185, ...Spacings.horizontal.s8.margin },
+});

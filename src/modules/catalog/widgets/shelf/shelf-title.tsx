@@ -1,0 +1,59 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '../../../../shared/localization/language-context';
+import { useTheme } from '../../../../shared/theme/theme-context';
+import { SearchResultArguments } from '../../../../shared/widgets/search';
+import { Touchable } from '../../../../shared/widgets/touchable';
+import type { ProductSearchInput } from '../../../search/data/models/product-search-input';
+
+const SEARCH_RESULT_ROUTE = '/search-result';
+
+export interface ShelfTitleProps {
+  title: string;
+  /** The search that "see more" opens; no link without it. */
+  seeMoreInput?: ProductSearchInput | null;
+}
+
+export function ShelfTitle({ title, seeMoreInput = null }: ShelfTitleProps) {
+  const theme = useTheme();
+  const language = useLanguage();
+  const navigation = useContext(NavigationContext);
+  const { shelfTitle, shelfLink } = theme.colorScheme.general;
+  return (
+    <View testID="shelf-title" style={styles.row}>
+      <Text style={[theme.textScheme.semibold16, styles.title, { color: shelfTitle }]}>
+        {title}
+      </Text>
+      {seeMoreInput ? (
+        <Touchable
+          testID="shelf-see-more"
+          onTap={() => {
+            // A navigator without a results route leaves the link inert.
+            if (!navigation?.getState()?.routeNames.includes(SEARCH_RESULT_ROUTE)) return;
+            navigation.dispatch(
+              StackActions.push(SEARCH_RESULT_ROUTE, new SearchResultArguments(seeMoreInput)),
+            );
+          }}
+        >
+          <Text style={[theme.textScheme.regular14, styles.link, { color: shelfLink }]}>
+            {language.formatMessage('shelf.seeMore')}
+          </Text>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 16,
+  },
+  title: { flexShrink: 1 },
+  link: { textDecorationLine: 'underline' },
+});
