@@ -112,27 +112,43 @@ describe('the bag store on the stand-in', () => {
     ]);
   });
 
-  it('ends a batch of writes side by side with the bag the platform holds', async () => {
+  it('sends a batch and quick taps one write at a time, each naming its line in the bag it changes', async () => {
     const phone = folders();
     const { store, repository } = await start(phone.documents, phone.box);
     await until(store, () => store.orderForm !== null);
     await store.addToCart([add(100101)]);
     standIn.journal.clear();
+    // The platform answers the first write last, had the writes gone side by side.
+    standIn.faults.set({ operation: 'updateItems' }, { delayMs: 150 }, { times: 1 });
 
-    await store.addOrUpdateItem([add(100101), add(120101), add(200101, 2)]);
-    const writes = standIn.journal.entries.map((entry) => entry.operationName);
-    expect(writes.slice(0, 3).sort()).toEqual(['addToCart', 'addToCart', 'updateItems']);
-    // Read once more after the last write, so whichever answer came last, the bag is the platform's.
-    expect(writes.slice(3)).toEqual(['orderForm']);
-
-    const platform = await repository.getRemoteOrderForm(new OrderFormInput(store.orderForm!.id));
-    expect(lines(store.orderForm)).toEqual(lines(platform));
-    expect(lines(platform)).toEqual([
-      ['100101', 2],
+    const batch = store.addOrUpdateItem([add(100101), add(120101), add(200101, 2)]);
+    const again = store.addOrUpdateItem([add(100101)]);
+    await Promise.all([batch, again]);
+    expect(standIn.journal.entries.map((entry) => entry.operationName)).toEqual([
+      'updateItems',
+      'addToCart',
+      'addToCart',
+      'updateItems',
+    ]);
+    expect(lines(store.orderForm)).toEqual([
+      ['100101', 3],
       ['120101', 1],
       ['200101', 2],
     ]);
+
+    // The shopper removes the first line, then changes the last one as the bag screen showed it.
+    const removal = store.updateItems([new ItemInput({ quantity: 0, index: 0 })]);
+    const change = store.updateItems([new ItemInput({ id: 200101, quantity: 1, index: 2 })]);
+    await Promise.all([removal, change]);
+
+    const platform = await repository.getRemoteOrderForm(new OrderFormInput(store.orderForm!.id));
+    expect(lines(platform)).toEqual([
+      ['120101', 1],
+      ['200101', 1],
+    ]);
+    expect(lines(store.orderForm)).toEqual(lines(platform));
     expect(store.loading).toBe(false);
+    expect(store.updating).toBe(false);
     expect(store.errors).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { formatEstimate } from './format-estimate';
 import { generateHash } from './generate-hash';
 import { generateRandom } from './generate-random';
 import { FormatError, HexColor } from './hex-color';
+import { SerialQueue } from './serial-queue';
 
 describe('generateHash', () => {
   it.each([
@@ -98,5 +99,43 @@ describe('generateRandom', () => {
     [0.999999, 19],
   ])('maps the random %d into [min, min + max)', (random, expected) => {
     expect(generateRandom(10, 10, () => random)).toBe(expected);
+  });
+});
+
+describe('SerialQueue', () => {
+  it('starts a task at once when idle, the next only after the one before settled, failed or not', async () => {
+    const queue = new SerialQueue();
+    const started: string[] = [];
+    let failFirst!: (error: Error) => void;
+    const first = queue.run(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          started.push('first');
+          failFirst = reject;
+        }),
+    );
+    expect(started).toEqual(['first']);
+    const second = queue.run(async () => {
+      started.push('second');
+      return 2;
+    });
+    const third = queue.run(() => {
+      started.push('third');
+      throw new Error('sync');
+    });
+    await Promise.resolve();
+    expect(started).toEqual(['first']);
+    expect(queue.busy).toBe(true);
+
+    failFirst(new Error('falhou'));
+    await expect(first).rejects.toThrow('falhou');
+    await expect(second).resolves.toBe(2);
+    await expect(third).rejects.toThrow('sync');
+    expect(started).toEqual(['first', 'second', 'third']);
+    await Promise.resolve();
+    expect(queue.busy).toBe(false);
+
+    void queue.run(async () => void started.push('fourth'));
+    expect(started).toHaveLength(4);
   });
 });

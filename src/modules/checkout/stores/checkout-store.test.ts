@@ -19,7 +19,7 @@ function bagStore({
   connectivity = new FakeConnectivity('wifi'),
 } = {}) {
   const repository = new FakeCheckoutRepository(stored);
-  const reminders = { clearSchedule: jest.fn(async () => undefined) };
+  const reminders = { departures: 0, clearSchedule: jest.fn(async () => undefined) };
   const store = new CheckoutStore(repository, connectivity, { reminders });
   const listener = jest.fn();
   store.addListener(listener);
@@ -127,25 +127,74 @@ describe('addOrUpdateItem', () => {
     expect(store.numberOfItems).toBe(4);
   });
 
-  it('sends each new SKU in an add of its own, with the source tag and sales channel', async () => {
+  it('sends each new SKU in an add of its own, one after the other, with the source tag and sales channel', async () => {
     const { store, repository } = await storeHolding(bagOf('of1', A));
-    void store.addOrUpdateItem([add(120105), add(200101, 2)]);
-    const adds = repository.pending('addToCart');
-    expect(adds.map((call) => call.input.toJson())).toEqual([
-      {
-        orderFormId: 'of1',
-        items: [{ id: 120105, quantity: 1, seller: 1, index: null }],
-        marketingData: { utmSource: 'mobile_app' },
-        salesChannel: '2',
-      },
-      {
-        orderFormId: 'of1',
-        items: [{ id: 200101, quantity: 2, seller: 1, index: null }],
-        marketingData: { utmSource: 'mobile_app' },
-        salesChannel: '2',
-      },
-    ]);
+    const batch = store.addOrUpdateItem([add(120105), add(200101, 2)]);
+    const first = repository.next('addToCart');
+    expect(first.input.toJson()).toEqual({
+      orderFormId: 'of1',
+      items: [{ id: 120105, quantity: 1, seller: 1, index: null }],
+      marketingData: { utmSource: 'mobile_app' },
+      salesChannel: '2',
+    });
+    first.answer(bagOf('of1', A, B));
+    await settle();
+    expect(repository.next('addToCart').input.toJson()).toEqual({
+      orderFormId: 'of1',
+      items: [{ id: 200101, quantity: 2, seller: 1, index: null }],
+      marketingData: { utmSource: 'mobile_app' },
+      salesChannel: '2',
+    });
+    repository.next('addToCart').answer(bagOf('of1', A, B, bagLine('200101', 2)));
+    await batch;
+    expect(store.numberOfItems).toBe(5);
   });
+
+  it('adds up two quick adds of one SKU: the second is matched against the first one’s answer', async () => {
+    const { store, repository } = await storeHolding(bagOf('of1', B));
+    const first = store.addOrUpdateItem([add(100101)]);
+    const second = store.addOrUpdateItem([add(100101)]);
+    expect(store.updating).toBe(true);
+    repository.next('addToCart').answer(bagOf('of1', B, bagLine('100101', 1)));
+    await first;
+    expect(store.updating).toBe(true);
+    const update = repository.next('updateItems');
+    expect(update.input.orderItems.map((item) => item.toJson())).toEqual([
+      { id: null, quantity: 2, seller: null, index: 1 },
+    ]);
+    update.answer(bagOf('of1', B, bagLine('100101', 2)));
+    await second;
+    expect(store.updating).toBe(false);
+    expect(repository.pending('addToCart')).toEqual([]);
+  });
+
+  it.each([
+    ['a new SKU', bagOf('of1', B), 'addToCart', 'falhou: ADD_TO_CART_ERROR'],
+    [
+      'a SKU already in the bag',
+      bagOf('of1', A),
+      'updateItems',
+      'Não foi possível adicionar à sacola',
+    ],
+  ] as const)(
+    'adding %s fails as an add, and a later successful add clears that error',
+    async (_case, bag, operation, message) => {
+      const { store, repository } = await storeHolding(bag);
+      const failed = store.addOrUpdateItem([add(100101)]);
+      const type =
+        operation === 'addToCart' ? ErrorType.ADD_TO_CART_ERROR : ErrorType.UPDATE_ITEMS_ERROR;
+      repository.next(operation).fail(failure(type));
+      await failed;
+      expect(store.errors.map((error) => [error.type, error.message])).toEqual([
+        [ErrorType.ADD_TO_CART_ERROR, message],
+      ]);
+
+      const retried = store.addOrUpdateItem([add(100101)]);
+      repository.next(operation).answer(bagOf('of1', A));
+      await retried;
+      expect(store.errors).toEqual([]);
+    },
+  );
 
   it('with no bag held sends the whole batch in one add, so the lines land in one bag', async () => {
     const { store, repository } = bagStore();
@@ -236,78 +285,127 @@ describe('bag writes', () => {
   });
 });
 
-describe('writes side by side', () => {
-  it('keep the bag loading until the last write and the read after them are done', async () => {
+describe('writes one after another', () => {
+  it('send a write only once the one before has answered, and keep the bag loading until the last is done', async () => {
     const { store, repository } = await storeHolding(bagOf('of1', A, B));
     const first = store.updateItems([new ItemInput({ quantity: 3, index: 0 })]);
     const second = store.addToCart([add(200101)]);
-    const [update] = repository.pending('updateItems');
-    const [addC] = repository.pending('addToCart');
+    expect(repository.pending('addToCart')).toEqual([]);
 
-    update.answer(bagOf('of1', bagLine('100101', 3), B));
+    repository.next('updateItems').answer(bagOf('of1', bagLine('100101', 3), B));
     await first;
     expect(store.loading).toBe(true);
+    const addC = repository.next('addToCart');
     addC.answer(bagOf('of1', bagLine('100101', 3), B, C));
-    await settle();
-    expect(store.loading).toBe(true);
-
-    const reread = repository.next('getRemoteOrderForm');
-    expect(reread.input.orderFormId).toBe('of1');
-    reread.answer(bagOf('of1', bagLine('100101', 3), B, C));
     await second;
     expect(store.loading).toBe(false);
-  });
-
-  it('never keep a line that a write removed when a stale answer arrives last', async () => {
-    const { store, repository } = await storeHolding(bagOf('of1', A, B));
-    // The platform takes the add first and the removal second, but answers in the other order.
-    const removal = store.updateItems([new ItemInput({ quantity: 0, index: 1 })]);
-    const addition = store.addOrUpdateItem([add(200101)]);
-    const [remove] = repository.pending('updateItems');
-    const [addC] = repository.pending('addToCart');
-
-    remove.answer(bagOf('of1', A, C));
-    await removal;
-    addC.answer(bagOf('of1', A, B, C));
-    await settle();
-    // The last answer to arrive is shown while the bag is read again behind the backdrop.
     expect(ids(store)).toEqual(['100101', '120105', '200101']);
-    expect(store.loading).toBe(true);
-
-    repository.next('getRemoteOrderForm').answer(bagOf('of1', A, C));
-    await addition;
-    expect(ids(store)).toEqual(['100101', '200101']);
-    expect(store.loading).toBe(false);
-    expect(store.updating).toBe(false);
-  });
-
-  it('drop a read that a write overtook', async () => {
-    const { store, repository } = bagStore({ stored: bagOf('of1', A, B) });
-    await settle();
-    const slowRead = repository.next('getRemoteOrderForm');
-    const removal = store.updateItems([new ItemInput({ quantity: 0, index: 1 })]);
-    repository.next('updateItems').answer(bagOf('of1', A));
-    await removal;
-    slowRead.answer(bagOf('of1', A, B));
-    await settle();
-    expect(ids(store)).toEqual(['100101']);
     expect(repository.pending('getRemoteOrderForm')).toEqual([]);
   });
 
-  it('read the bag again when the write that overtook a read failed', async () => {
-    const { store, repository } = bagStore({ stored: bagOf('of1', A, B) });
-    await settle();
-    const slowRead = repository.next('getRemoteOrderForm');
+  it('a change after a removal reaches its own line where it stands after the removal', async () => {
+    const { store, repository } = await storeHolding(bagOf('of1', A, B, C));
+    // Both taps name positions in the bag they saw: A at 0, C at 2.
+    const removal = store.updateItems([new ItemInput({ quantity: 0, index: 0 })]);
+    const change = store.updateItems([new ItemInput({ id: 200101, quantity: 4, index: 2 })]);
+    repository.next('updateItems').answer(bagOf('of1', B, C));
+    await removal;
+    const sent = repository.next('updateItems');
+    expect(sent.input.orderItems.map((item) => item.toJson())).toEqual([
+      { id: 200101, quantity: 4, seller: null, index: 1 },
+    ]);
+    sent.answer(bagOf('of1', B, bagLine('200101', 4)));
+    await change;
+    expect(store.numberOfItems).toBe(5);
+  });
+
+  it('tells apart two lines of one SKU by their price', async () => {
+    const paid = bagLine('100101', 1, 8990);
+    const gift = bagLine('100101', 1, 0);
+    const { store, repository } = await storeHolding(bagOf('of1', B, paid, gift));
+    const removal = store.updateItems([new ItemInput({ quantity: 0, index: 0 })]);
+    const giftRemoval = store.updateItems([new ItemInput({ quantity: 0, index: 2 })]);
+    repository.next('updateItems').answer(bagOf('of1', paid, gift));
+    await removal;
+    const sent = repository.next('updateItems');
+    expect(sent.input.orderItems[0].index).toBe(1);
+    sent.answer(bagOf('of1', paid));
+    await giftRemoval;
+    expect(store.orderForm?.items).toEqual([paid]);
+  });
+
+  it('drop a change of a line that a write before it removed, sending nothing', async () => {
+    const { store, repository, reminders } = await storeHolding(bagOf('of1', A, B));
     const removal = store.updateItems([new ItemInput({ quantity: 0, index: 1 })]);
+    const change = store.updateItems([new ItemInput({ id: 120105, quantity: 3, index: 1 })]);
+    repository.next('updateItems').answer(bagOf('of1', A));
+    await removal;
+    await change;
+    expect(repository.pending('updateItems')).toEqual([]);
+    expect(store.errors).toEqual([]);
+    expect(store.loading).toBe(false);
+    expect(reminders.clearSchedule).toHaveBeenCalledTimes(1);
+  });
+
+  it('a write waits for a read in flight, and the read’s answer is the bag it changes', async () => {
+    const { store, repository } = bagStore({ stored: bagOf('of1', A) });
+    await settle();
+    const read = repository.next('getRemoteOrderForm');
+    // The shopper removes A from the stored copy while the platform's bag, with B added on the
+    // web store, is on its way.
+    const removal = store.updateItems([new ItemInput({ quantity: 0, index: 0 })]);
+    expect(repository.pending('updateItems')).toEqual([]);
+    read.answer(bagOf('of1', B, A));
+    await settle();
+    const sent = repository.next('updateItems');
+    expect(sent.input.orderItems[0].index).toBe(1);
+    sent.answer(bagOf('of1', B));
+    await removal;
+    expect(ids(store)).toEqual(['120105']);
+  });
+
+  it('a read asked for during a write waits for it, so it never shows the bag from before', async () => {
+    const { store, repository } = await storeHolding(bagOf('of1', A, B));
+    const removal = store.updateItems([new ItemInput({ quantity: 0, index: 1 })]);
+    const read = store.refetchOrderForm({ input: { orderFormId: 'of1' } });
+    expect(repository.pending('getRemoteOrderForm')).toEqual([]);
     repository.next('updateItems').fail(new Error('socket hang up'));
     await removal;
-    slowRead.answer(bagOf('of1', A));
-    await settle();
-    // The platform may or may not have taken the removal: only a new read can tell.
-    expect(ids(store)).toEqual(['100101', '120105']);
+    // Whether the platform took the failed removal, only the read can tell.
     repository.next('getRemoteOrderForm').answer(bagOf('of1', A));
-    await settle();
+    await read;
     expect(ids(store)).toEqual(['100101']);
+  });
+});
+
+describe('cart reminders', () => {
+  it.each([
+    ['the app has not left since the change began: cancelled', 0, bagOf('of1', A), 1],
+    ['the app left while the change ran: the new set stays', 1, bagOf('of1', A), 0],
+    ['the change emptied the bag: cancelled even so', 1, bagOf('of1'), 1],
+  ])('after a successful change when %s', async (_case, departuresMeanwhile, answer, cleared) => {
+    const centre = { departures: 0, scheduled: 0, cleared: 0 };
+    const reminders = {
+      get departures() {
+        return centre.departures;
+      },
+      clearSchedule: async (departuresAtStart?: number) => {
+        if (departuresAtStart === undefined || departuresAtStart === centre.departures)
+          centre.cleared += 1;
+      },
+    };
+    const repository = new FakeCheckoutRepository();
+    const store = new CheckoutStore(repository, new FakeConnectivity('wifi'), { reminders });
+    await settle();
+    repository.next('getRemoteOrderForm').answer(bagOf('of1', A, B));
+    await settle();
+
+    const change = store.updateItems([new ItemInput({ quantity: 0, index: 1 })]);
+    centre.departures += departuresMeanwhile;
+    repository.next('updateItems').answer(answer);
+    await change;
+    await settle();
+    expect(centre.cleared).toBe(cleared);
   });
 });
 

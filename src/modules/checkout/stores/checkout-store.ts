@@ -1,7 +1,9 @@
 import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
 import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
 import { ConnectedStore } from '../../../shared/stores/connected-store';
-import type { OrderForm } from '../data/models/order-form';
+import { withLoading } from '../../../shared/stores/with-loading';
+import { SerialQueue } from '../../../shared/utils/serial-queue';
+import type { OrderForm, OrderFormItem } from '../data/models/order-form';
 import {
   AddToCartInput,
   ItemInput,
@@ -16,23 +18,56 @@ import { NO_CART_REMINDERS, type CartReminderSchedule } from './cart-reminder-sc
 const UTM_SOURCE = 'mobile_app';
 const SALES_CHANNEL = '2';
 
+const LOG_PREFIX = {
+  read: 'Não foi possível obter as informações da sacola: ',
+  add: 'Não foi possível adicionar à sacola: ',
+  update: 'Não foi possível atualizar os itens: ',
+  locale: 'Não foi possível atualizar a localização: ',
+} as const;
+
+/** An add that became a quantity change still fails as an add, where the buy button looks. */
+const addFailure = () =>
+  new AppError('Não foi possível adicionar à sacola', ErrorType.ADD_TO_CART_ERROR);
+
 export interface CheckoutStoreOptions {
   reminders?: CartReminderSchedule;
 }
 
+/** What names a bag line across writes: its SKU and its price (a gift line repeats the SKU). */
+interface LineIdentity {
+  id: string;
+  sellingPrice: number;
+}
+
+/** The position of the line in the bag now; -1 once it is gone. */
+function positionOf(bag: OrderForm | null, line: LineIdentity): number {
+  if (!bag) return -1;
+  const exact = bag.items.findIndex(
+    (item) => item.id === line.id && item.sellingPrice === line.sellingPrice,
+  );
+  if (exact >= 0) return exact;
+  // A re-priced line is still the shopper's line when its SKU is on no other.
+  const same = bag.items.filter((item) => item.id === line.id);
+  return same.length === 1 ? bag.items.indexOf(same[0]) : -1;
+}
+
+/** The line a quantity change means, read in the bag the caller saw. */
+function lineMeant(bag: OrderForm | null, input: ItemInput): LineIdentity | null {
+  let line: OrderFormItem | undefined;
+  if (input.index !== null) line = bag?.items[input.index];
+  else if (input.id !== null) line = bag?.items.find((item) => item.id === String(input.id));
+  return line ? { id: line.id, sellingPrice: line.sellingPrice } : null;
+}
+
 /**
- * The one bag of the app. Writes may run side by side; each answer replaces the bag as it
- * arrives, so the last to arrive wins. Because every answer is a whole bag from some moment on
- * the platform, a late one can bring back lines that a later write removed, and a quantity
- * change addresses lines by position in the bag shown. So:
- * - when writes overlapped, the bag is read again once the last of them is done, and that read
- *   (which arrives after all of them) becomes the bag; `loading` stays up until then;
- * - a read that a write overlapped is dropped: the write's own answer is at least as new, and
- *   when no write answered, the bag is read again.
+ * The one bag of the app. Every remote operation on it, reads included, runs one after another:
+ * each answer is then the whole bag after everything asked before it, so the bag shown is never
+ * older than a write that already answered. A quantity change names its line by identity, read
+ * in the bag the caller saw, and finds the line's position again when it is sent.
  */
 export class CheckoutStore extends ConnectedStore {
   orderForm: OrderForm | null = null;
-  /** Up while any add, quantity change or locale change runs. */
+  /** Up while any add, quantity change or locale change waits or runs. */
   loading = false;
   /** Up while `addOrUpdateItem` runs its batch. */
   updating = false;
@@ -40,12 +75,8 @@ export class CheckoutStore extends ConnectedStore {
   errors: readonly AppError[] = [];
 
   private readonly reminders: CartReminderSchedule;
-  private actionsRunning = 0;
-  private writesInFlight = 0;
-  private writesStarted = 0;
-  private writeAnswers = 0;
-  /** The bag held may be older than the platform's: read it again when the writes are done. */
-  private unsettled = false;
+  private readonly queue = new SerialQueue();
+  private batches = 0;
 
   constructor(
     readonly repository: ICheckoutRepository,
@@ -65,8 +96,7 @@ export class CheckoutStore extends ConnectedStore {
   }
 
   private fetchOrderForm(): void {
-    // On reconnection the bag held is at least as new as the stored copy, which may be the
-    // answer of a dropped read.
+    // On reconnection the bag held is at least as new as the stored copy.
     if (this.orderForm) {
       void this.refetchOrderForm({ input: { orderFormId: this.orderForm.id } });
       return;
@@ -82,134 +112,163 @@ export class CheckoutStore extends ConnectedStore {
   }
 
   /** Reads the bag from the platform; without an input, the session's own bag ("" id). */
-  async refetchOrderForm({ input }: { input?: Pick<OrderFormInput, 'orderFormId'> } = {}) {
-    this.removeError(ErrorType.ORDER_FORM_ERROR);
+  refetchOrderForm({ input }: { input?: Pick<OrderFormInput, 'orderFormId'> } = {}) {
     const request = new OrderFormInput(input?.orderFormId ?? '');
-    const overlapped = this.writesInFlight > 0;
-    const { writesStarted, writeAnswers } = this;
-    try {
-      const orderForm = await this.repository.getRemoteOrderForm(request);
-      if (!overlapped && writesStarted === this.writesStarted) {
-        this.orderForm = orderForm;
-        this.notifyListeners();
-      } else if (writeAnswers === this.writeAnswers) {
-        this.unsettled = true;
-        if (this.writesInFlight === 0) await this.settle();
+    return this.queue.run(async () => {
+      this.removeError(ErrorType.ORDER_FORM_ERROR);
+      try {
+        this.show(await this.repository.getRemoteOrderForm(request));
+      } catch (error) {
+        // With a bag to show, a failed read changes nothing the shopper sees.
+        if (!isAppError(error)) this.log(LOG_PREFIX.read, error);
+        else if (!this.orderForm) this.addError(error);
       }
-    } catch (error) {
-      // With a bag to show, a failed read changes nothing the shopper sees.
-      if (isAppError(error)) {
-        if (!this.orderForm) this.addError(error);
-      } else {
-        console.debug(`Não foi possível obter as informações da sacola: ${String(error)}`);
-      }
-    }
+    });
   }
 
   addToCart(items: readonly ItemInput[]): Promise<void> {
-    return this.write(ErrorType.ADD_TO_CART_ERROR, 'Não foi possível adicionar à sacola: ', (id) =>
-      this.repository.addToCart(
-        new AddToCartInput(id, items, new MarketingDataInput(UTM_SOURCE), SALES_CHANNEL),
-      ),
-    );
-  }
-
-  updateItems(items: readonly ItemInput[]): Promise<void> {
-    return this.write(
-      ErrorType.UPDATE_ITEMS_ERROR,
-      'Não foi possível atualizar os itens: ',
-      (id) => this.repository.updateItems(new UpdateItemsInput(id, items)),
-      () => this.clearReminders(),
-    );
-  }
-
-  updateLocale(locale: string): Promise<void> {
-    return this.write(
-      ErrorType.UPDATE_LOCALE_ERROR,
-      'Não foi possível atualizar a localização: ',
-      (id) => this.repository.updateLocale(new UpdateLocaleInput(id, locale)),
-    );
+    return this.write(async () => {
+      this.removeError(ErrorType.ADD_TO_CART_ERROR);
+      await this.send(LOG_PREFIX.add, () => this.sendAdd(items));
+    });
   }
 
   /**
-   * Adds new SKUs and raises the quantity of lines already in the bag, all matched against the
-   * bag held when the batch starts.
+   * Changes quantities. Each input's `index` (or, without one, its `id`) names a line of the bag
+   * held now; the change reaches that line wherever it stands when it is sent, and is dropped
+   * once the line is gone.
+   */
+  updateItems(items: readonly ItemInput[]): Promise<void> {
+    const departures = this.reminders.departures;
+    const meant = items.map((input) => ({ input, line: lineMeant(this.orderForm, input) }));
+    return this.write(async () => {
+      this.removeError(ErrorType.UPDATE_ITEMS_ERROR);
+      const changes = meant.flatMap(({ input, line }) => {
+        if (!line) return [input];
+        const index = positionOf(this.orderForm, line);
+        return index < 0 ? [] : [new ItemInput({ ...input, index })];
+      });
+      if (meant.length > 0 && changes.length === 0) return;
+      const sent = await this.send(LOG_PREFIX.update, () => this.sendUpdate(changes));
+      if (sent) this.clearReminders(departures);
+    });
+  }
+
+  updateLocale(locale: string): Promise<void> {
+    return this.write(async () => {
+      this.removeError(ErrorType.UPDATE_LOCALE_ERROR);
+      await this.send(LOG_PREFIX.locale, () =>
+        this.repository.updateLocale(new UpdateLocaleInput(this.orderFormId, locale)),
+      );
+    });
+  }
+
+  /**
+   * Adds new SKUs and raises the quantity of lines already in the bag, each matched against the
+   * bag as it stands when its write is sent, so quick adds of one SKU add up.
    */
   async addOrUpdateItem(items: readonly ItemInput[]): Promise<void> {
+    const departures = this.reminders.departures;
+    this.batches += 1;
     this.updating = true;
     this.notifyListeners();
-    const held = this.orderForm;
-    let calls: Promise<void>[];
-    if (held) {
-      calls = items.map((input) => {
-        const index = held.items.findIndex((line) => line.id === String(input.id));
-        if (index < 0) return this.addToCart([input]);
-        const quantity = input.quantity + held.items[index].quantity;
-        return this.updateItems([new ItemInput({ quantity, index })]);
+    try {
+      await this.write(async () => {
+        // The batch's outcome is what the buy button reads afterwards.
+        this.removeError(ErrorType.ADD_TO_CART_ERROR);
+        for (const [position, input] of items.entries()) {
+          const bag = this.orderForm;
+          if (!bag) {
+            // Separate adds without an order-form id would each open a bag of their own.
+            await this.send(LOG_PREFIX.add, () => this.sendAdd(items.slice(position)));
+            return;
+          }
+          const index = bag.items.findIndex((line) => line.id === String(input.id));
+          if (index < 0) {
+            await this.send(LOG_PREFIX.add, () => this.sendAdd([input]));
+          } else {
+            const quantity = input.quantity + bag.items[index].quantity;
+            await this.send(
+              LOG_PREFIX.add,
+              () => this.sendUpdate([new ItemInput({ quantity, index })]),
+              addFailure,
+            );
+          }
+        }
       });
-    } else {
-      // Separate adds without an order-form id would each open a bag of their own.
-      calls = items.length > 0 ? [this.addToCart(items)] : [];
+    } finally {
+      this.batches -= 1;
+      this.updating = this.batches > 0;
+      this.clearReminders(departures);
+      this.notifyListeners();
     }
-    await Promise.all(calls);
-    this.updating = false;
-    this.clearReminders();
-    this.notifyListeners();
   }
 
   accessCart(): void {
     this.cartAccessed = true;
   }
 
-  private async write(
-    type: ErrorType,
+  private get orderFormId(): string {
+    return this.orderForm?.id ?? '';
+  }
+
+  private sendAdd(items: readonly ItemInput[]): Promise<OrderForm> {
+    return this.repository.addToCart(
+      new AddToCartInput(
+        this.orderFormId,
+        items,
+        new MarketingDataInput(UTM_SOURCE),
+        SALES_CHANNEL,
+      ),
+    );
+  }
+
+  private sendUpdate(items: readonly ItemInput[]): Promise<OrderForm> {
+    return this.repository.updateItems(new UpdateItemsInput(this.orderFormId, items));
+  }
+
+  /** Raises the loading flag at once, and runs the write when the ones before it are done. */
+  private write(run: () => Promise<void>): Promise<void> {
+    return withLoading(this, () => this.queue.run(run));
+  }
+
+  /**
+   * Sends one write and shows its answer; true when it succeeded. `keptAs` names the failure
+   * the store keeps in place of the repository's own.
+   */
+  private async send(
     logPrefix: string,
-    send: (orderFormId: string) => Promise<OrderForm>,
-    onSuccess?: () => void,
-  ): Promise<void> {
-    await this.withLoading(async () => {
-      this.removeError(type);
-      if (this.writesInFlight > 0) this.unsettled = true;
-      this.writesInFlight += 1;
-      this.writesStarted += 1;
-      try {
-        const orderForm = await send(this.orderForm?.id ?? '');
-        this.writeAnswers += 1;
-        this.orderForm = orderForm;
-        this.notifyListeners();
-        onSuccess?.();
-      } catch (error) {
-        if (isAppError(error)) this.addError(error);
-        else console.debug(logPrefix + String(error));
-      } finally {
-        this.writesInFlight -= 1;
-      }
-      if (this.writesInFlight === 0 && this.unsettled) await this.settle();
-    });
-  }
-
-  private async settle(): Promise<void> {
-    this.unsettled = false;
-    await this.refetchOrderForm({ input: { orderFormId: this.orderForm?.id ?? '' } });
-  }
-
-  private async withLoading(action: () => Promise<void>): Promise<void> {
-    this.actionsRunning += 1;
-    this.loading = true;
-    this.notifyListeners();
+    request: () => Promise<OrderForm>,
+    keptAs?: () => AppError,
+  ): Promise<boolean> {
     try {
-      await action();
-    } finally {
-      this.actionsRunning -= 1;
-      this.loading = this.actionsRunning > 0;
-      this.notifyListeners();
+      this.show(await request());
+      return true;
+    } catch (error) {
+      if (isAppError(error)) this.addError(keptAs?.() ?? error);
+      else this.log(logPrefix, error);
+      return false;
     }
   }
 
-  private clearReminders(): void {
-    this.reminders.clearSchedule().catch((error: unknown) => {
-      console.debug(`Não foi possível cancelar os lembretes da sacola: ${String(error)}`);
+  private show(orderForm: OrderForm): void {
+    this.orderForm = orderForm;
+    this.notifyListeners();
+  }
+
+  private clearReminders(departures: number): void {
+    // Reminders scheduled as the app left during the write still stand for a bag with items.
+    const cleared =
+      this.numberOfItems > 0
+        ? this.reminders.clearSchedule(departures)
+        : this.reminders.clearSchedule();
+    cleared.catch((error: unknown) => {
+      this.log('Não foi possível cancelar os lembretes da sacola: ', error);
     });
+  }
+
+  private log(prefix: string, error: unknown): void {
+    console.debug(prefix + String(error));
   }
 
   private removeError(type: ErrorType): void {

@@ -1,5 +1,6 @@
 import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
 import { ChangeNotifier } from '../../../shared/stores/change-notifier';
+import { withLoading } from '../../../shared/stores/with-loading';
 import { ShippingInput, type ShippingItem, type ShippingSLA } from '../data/models/shipping';
 import type { ICheckoutRepository } from '../data/repositories/interfaces/checkout-repository';
 
@@ -12,7 +13,6 @@ export class ShippingStore extends ChangeNotifier {
   loading = false;
   errors: readonly AppError[] = [];
 
-  private running = 0;
   private latest = 0;
 
   constructor(readonly repository: ICheckoutRepository) {
@@ -21,7 +21,7 @@ export class ShippingStore extends ChangeNotifier {
 
   /** Returns at once; the result and any error arrive on the store. */
   calculateShipping(items: readonly ShippingItem[], postalCode: string): void {
-    void this.withLoading(() => this.simulate(items, postalCode));
+    void withLoading(this, () => this.simulate(items, postalCode));
   }
 
   private async simulate(items: readonly ShippingItem[], postalCode: string): Promise<void> {
@@ -41,19 +41,6 @@ export class ShippingStore extends ChangeNotifier {
         this.errors = [...this.errors, error];
         this.notifyListeners();
       }
-    }
-  }
-
-  private async withLoading(action: () => Promise<void>): Promise<void> {
-    this.running += 1;
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      await action();
-    } finally {
-      this.running -= 1;
-      this.loading = this.running > 0;
-      this.notifyListeners();
     }
   }
 }

@@ -138,7 +138,7 @@ describe('CustomServicesStore', () => {
     expect(seen).toEqual([true, true, false]);
   });
 
-  it('lowers the flag when the first of two overlapping posts ends', async () => {
+  it('keeps the flag up until the last of two overlapping posts ends', async () => {
     const repository = new ScriptedRepository();
     repository.holding = true;
     const store = new CustomServicesStore(repository);
@@ -147,7 +147,7 @@ describe('CustomServicesStore', () => {
     await Promise.resolve();
     repository.release();
     await first;
-    expect(store.loading).toBe(false);
+    expect(store.loading).toBe(true);
     repository.release();
     await second;
     expect(store.loading).toBe(false);

@@ -93,6 +93,26 @@ describe('CartReminderNotifications', () => {
     expect(centre.scheduled[0].at.getTime()).toBe(NOW.getTime() + 3 * HOUR);
   });
 
+  it('schedules one set for departures close together', async () => {
+    const { centre, reminders } = await setUp(Math.random);
+    await Promise.all([
+      reminders.sendNotification('//img', 'Meia'),
+      reminders.sendNotification('//img', 'Meia'),
+    ]);
+    expect(centre.scheduled).toHaveLength(5);
+  });
+
+  it('keeps a set that a departure scheduled while the bag write clearing it ran', async () => {
+    const { centre, reminders } = await setUp(Math.random);
+    const writeStarted = reminders.departures;
+    await reminders.sendNotification('//img', 'Meia');
+    await reminders.clearSchedule(writeStarted);
+    expect(centre.scheduled).toHaveLength(5);
+
+    await reminders.clearSchedule(reminders.departures);
+    expect(centre.scheduled).toEqual([]);
+  });
+
   it('leaves scheduled notifications of other groups alone', async () => {
     const { centre, reminders } = await setUp();
     await centre.schedule(

@@ -1,4 +1,5 @@
 import { generateRandom } from '../../../shared/utils/generate-random';
+import { SerialQueue } from '../../../shared/utils/serial-queue';
 import { CustomNotification } from '../data/models/custom-notification';
 import { NotificationService } from './notification-service';
 
@@ -14,6 +15,12 @@ const ID_RANGE = 999;
 export class CartReminderNotifications {
   private static shared: CartReminderNotifications | undefined;
 
+  /** How many times the app has left with items in the bag. */
+  departures = 0;
+  // Checking for waiting reminders and scheduling or cancelling them is one step: two
+  // departures close together would otherwise both find none and schedule two sets.
+  private readonly queue = new SerialQueue();
+
   static get instance(): CartReminderNotifications {
     CartReminderNotifications.shared ??= new CartReminderNotifications();
     return CartReminderNotifications.shared;
@@ -28,7 +35,23 @@ export class CartReminderNotifications {
    * Schedules the five reminders with the first bag line's image and SKU name, unless reminders
    * are already waiting; resolves once all five are handed to the notification centre.
    */
-  async sendNotification(imageUrl: string | null | undefined, name: string | null | undefined) {
+  sendNotification(imageUrl: string | null | undefined, name: string | null | undefined) {
+    this.departures += 1;
+    return this.queue.run(() => this.schedule(imageUrl, name));
+  }
+
+  /**
+   * Cancels the waiting reminders, if any. Given the departures counted when a bag write
+   * started, it leaves a set scheduled since then alone.
+   */
+  clearSchedule(departuresAtStart?: number): Promise<void> {
+    return this.queue.run(async () => {
+      if (departuresAtStart !== undefined && departuresAtStart !== this.departures) return;
+      if (await this.notifications.checkSchedules()) await this.notifications.clearNotifications();
+    });
+  }
+
+  private async schedule(imageUrl: string | null | undefined, name: string | null | undefined) {
     const body = name ?? '';
     if (await this.notifications.checkSchedules()) return;
     const taken = new Set<number>();
@@ -51,11 +74,6 @@ export class CartReminderNotifications {
         return this.notifications.showReminderNotification(notification, hours * SECONDS_PER_HOUR);
       }),
     );
-  }
-
-  /** Cancels the waiting reminders, if any. */
-  async clearSchedule(): Promise<void> {
-    if (await this.notifications.checkSchedules()) await this.notifications.clearNotifications();
   }
 
   /** The notification centre keeps one notification per id: a repeated draw would replace one. */
