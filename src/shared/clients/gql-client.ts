@@ -4,6 +4,7 @@ import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { resolveHosts } from '../../config/hosts';
+import { requestTimeoutMs } from '../../config/network';
 import { CookieService } from '../services/cookie-service/cookie-service';
 import { ChangeNotifier } from '../stores/change-notifier';
 import { carryCookies } from './http-client';
@@ -77,7 +78,7 @@ export class GqlClient {
     url = resolveHosts().graphqlUrl,
     cookieService = CookieService.instance,
   }: { url?: string; cookieService?: CookieService } = {}): Promise<GqlClientHolder> {
-    const http = createAxios();
+    const http = createAxios({ timeout: requestTimeoutMs() });
     carryCookies(http, cookieService);
     const apollo = new ApolloClient({
       link: createHttpClientLink(http, url),

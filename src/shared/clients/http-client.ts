@@ -1,6 +1,7 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { resolveHosts } from '../../config/hosts';
+import { requestTimeoutMs } from '../../config/network';
 import { CookieService } from '../services/cookie-service/cookie-service';
 
 export interface HttpClientOptions {
@@ -22,7 +23,7 @@ export function carryCookies(client: AxiosInstance, cookieService: CookieService
 // The factory shares the client's name, as callers write `HttpClient.create(...)`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const HttpClient = {
-  /** A new REST client with JSON headers and no time-out, carrying the shared cookies by default. */
+  /** A new REST client with JSON headers and the request time-out, carrying the shared cookies by default. */
   create({
     baseUrl = resolveHosts().storeApiUrl,
     withCookieInterceptor = true,
@@ -31,6 +32,7 @@ export const HttpClient = {
     const client = createAxios({
       baseURL: baseUrl,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      timeout: requestTimeoutMs(),
       // On the phone credentials mode adds the system's cookie store; a client carries only the
       // cookies that the app gives it (the browser build's jar turns it on for the browser's).
       withCredentials: false,
