@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveHosts } from '../../config/hosts';
@@ -56,7 +56,14 @@ import { SnackbarHost } from '../widgets/snackbar/snackbar-host';
 import { App } from './app';
 import { Lazy } from './lazy';
 import { PlatformContext } from './platform-context';
-import { RootProviders, rootEntry, type RootEntry } from './root-context';
+import {
+  RootProviders,
+  disposeRootStores,
+  rootEntry,
+  rootStore,
+  useDisposeAtUnmount,
+  type RootEntry,
+} from './root-context';
 
 export interface WrapperProps {
   platform: AppPlatform;
@@ -71,6 +78,71 @@ export interface WrapperProps {
   cookieService?: CookieService;
 }
 
+export type RootObjectsDeps = Pick<WrapperProps, 'platform' | 'gqlClient' | 'httpClient' | 'storage' | 'cookieService'>;
+
+/** The seventeen objects of the root, in their fixed order; each is made when first read. */
+export function createRootEntries({ platform, gqlClient, httpClient, storage, cookieService }: RootObjectsDeps): RootEntry[] {
+  // The wishlist store reads its products through the repository that the tree is given.
+  const catalogRepository = new Lazy<ICatalogRepository>(
+    () => new CatalogRepository(gqlClient.value, storage, httpClient, platform.connectivity),
+  );
+  const wishlistRepository = new Lazy<IWishlistRepository>(
+    () => new WishlistRepository(gqlClient.value, storage, platform.connectivity),
+  );
+  // The bag store is made on the same repository that the tree is given.
+  const checkoutRepository = new Lazy(
+    () => new CheckoutRepository(gqlClient.value, storage, httpClient, platform.connectivity),
+  );
+  // The session store rereads this bag after a sign-in.
+  const checkoutStore = new Lazy(
+    () =>
+      new CheckoutStore(checkoutRepository.get(), platform.connectivity, {
+        reminders: CartReminderNotifications.instance,
+      }),
+  );
+  // The token refresh reads the credential from the same jar as the clients.
+  const sessionRepository = new Lazy<ISessionRepository>(
+    () => new SessionRepository(gqlClient.value, platform.connectivity, cookieService),
+  );
+  // The root's form store posts through the same repository that the tree is given.
+  const customServicesRepository = new Lazy<ICustomServicesRepository>(
+    () => new CustomServicesRepository(platform.connectivity, cookieService),
+  );
+  // The search store reads the suggestions through the repository that the tree is given.
+  const searchRepository = new Lazy<ISearchRepository>(
+    () => new SearchRepository(gqlClient.value, storage, platform.connectivity),
+  );
+  return [
+    rootStore(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
+    rootStore(NavigationStoreContext, () => new NavigationStore()),
+    rootEntry(NotificationServiceContext, () => NotificationService.instance),
+    rootEntry(StorageServiceContext, () => storage),
+    rootEntry(CatalogRepositoryContext, () => catalogRepository.get()),
+    rootEntry(CustomServicesRepositoryContext, () => customServicesRepository.get()),
+    rootEntry(CheckoutRepositoryContext, () => checkoutRepository.get()),
+    rootEntry(SearchRepositoryContext, () => searchRepository.get()),
+    rootEntry(WishlistRepositoryContext, () => wishlistRepository.get()),
+    rootStore(CheckoutStoreContext, () => checkoutStore.get()),
+    rootEntry(SessionRepositoryContext, () => sessionRepository.get()),
+    rootStore(
+      SessionStoreContext,
+      () =>
+        new SessionStore(sessionRepository.get(), {
+          connectivity: platform.connectivity,
+          webViewCookies: platform.webViewCookies,
+          bag: checkoutStore.get(),
+        }),
+    ),
+    rootStore(SearchStoreContext, () => new SearchStore(searchRepository.get(), platform.connectivity)),
+    rootStore(CustomServicesStoreContext, () => new CustomServicesStore(customServicesRepository.get())),
+    rootStore(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
+    rootStore(
+      WishlistStoreContext,
+      () => new WishlistStore(catalogRepository.get(), wishlistRepository.get(), platform.connectivity),
+    ),
+  ];
+}
+
 /** Wires the process-wide objects above the app view, in their fixed order. */
 export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, cookieService }: WrapperProps) {
   const { value: client } = useWatch(gqlClient);
@@ -81,94 +153,13 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
     config.workspace = workspace;
     return { config, handlers: [new LocaleChanged()] };
   });
-  // The wishlist store reads its products through the repository that the tree is given.
-  const [catalogRepository] = useState(
-    () =>
-      new Lazy<ICatalogRepository>(
-        () => new CatalogRepository(gqlClient.value, storage, httpClient, platform.connectivity),
-      ),
-  );
-  const [wishlistRepository] = useState(
-    () =>
-      new Lazy<IWishlistRepository>(
-        () => new WishlistRepository(gqlClient.value, storage, platform.connectivity),
-      ),
-  );
-  // The bag store is made on the same repository that the tree is given.
-  const [checkoutRepository] = useState(
-    () =>
-      new Lazy(
-        () => new CheckoutRepository(gqlClient.value, storage, httpClient, platform.connectivity),
-      ),
-  );
-  // The session store rereads this bag after a sign-in.
-  const [checkoutStore] = useState(
-    () =>
-      new Lazy(
-        () =>
-          new CheckoutStore(checkoutRepository.get(), platform.connectivity, {
-            reminders: CartReminderNotifications.instance,
-          }),
-      ),
-  );
-  const [sessionRepository] = useState(
-    () =>
-      new Lazy<ISessionRepository>(
-        () => new SessionRepository(gqlClient.value, platform.connectivity),
-      ),
-  );
-  // The root's form store posts through the same repository that the tree is given.
-  const [customServicesRepository] = useState(
-    () =>
-      new Lazy<ICustomServicesRepository>(
-        () => new CustomServicesRepository(platform.connectivity, cookieService),
-      ),
-  );
-  // The search store reads the suggestions through the repository that the tree is given.
-  const [searchRepository] = useState(
-    () =>
-      new Lazy<ISearchRepository>(
-        () => new SearchRepository(gqlClient.value, storage, platform.connectivity),
-      ),
-  );
-  const [entries] = useState<RootEntry[]>(() => [
-    rootEntry(ThemeStoreContext, () => new ThemeStore(createReactNativeAppearance())),
-    rootEntry(NavigationStoreContext, () => new NavigationStore()),
-    rootEntry(NotificationServiceContext, () => NotificationService.instance),
-    rootEntry(StorageServiceContext, () => storage),
-    rootEntry(CatalogRepositoryContext, () => catalogRepository.get()),
-    rootEntry(CustomServicesRepositoryContext, () => customServicesRepository.get()),
-    rootEntry(CheckoutRepositoryContext, () => checkoutRepository.get()),
-    rootEntry(SearchRepositoryContext, () => searchRepository.get()),
-    rootEntry(WishlistRepositoryContext, () => wishlistRepository.get()),
-    rootEntry(CheckoutStoreContext, () => checkoutStore.get()),
-    rootEntry(SessionRepositoryContext, () => sessionRepository.get()),
-    rootEntry(
-      SessionStoreContext,
-      () =>
-        new SessionStore(sessionRepository.get(), {
-          connectivity: platform.connectivity,
-          webViewCookies: platform.webViewCookies,
-          bag: checkoutStore.get(),
-        }),
-    ),
-    rootEntry(
-      SearchStoreContext,
-      () => new SearchStore(searchRepository.get(), platform.connectivity),
-    ),
-    rootEntry(
-      CustomServicesStoreContext,
-      () => new CustomServicesStore(customServicesRepository.get()),
-    ),
-    rootEntry(LanguageStoreContext, () => new LanguageStore(platform.deviceLocale.localeName())),
-    rootEntry(
-      WishlistStoreContext,
-      () =>
-        new WishlistStore(catalogRepository.get(), wishlistRepository.get(), platform.connectivity),
-    ),
-  ]);
+  const [entries] = useState(() => createRootEntries({ platform, gqlClient, httpClient, storage, cookieService }));
+  const [dispose] = useState(() => () => {
+    disposeRootStores(entries);
+    snackbar.dispose();
+  });
+  useDisposeAtUnmount(dispose);
 
-  useEffect(() => () => snackbar.dispose(), [snackbar]);
 
   return (
     <SafeAreaProvider>
