@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { setHosts, standInHosts } from '../../src/config/hosts';
-import { DecodeError } from '../../src/modules/cms/schemas/json';
+import { DecodeError } from '../../src/shared/utils/json';
 import { Address } from '../../src/modules/session/data/models/address';
 import { Profile } from '../../src/modules/session/data/models/profile';
 import { SessionRepository } from '../../src/modules/session/data/repositories/implementations/session-repository';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { JsonValue } from '../../src/modules/cms/schemas/json';
+import type { JsonValue } from '../../src/shared/utils/json';
 import type { EditorEventName, EditorEvents } from '../../src/modules/cms/editor/event-observer';
 import { BaseEventObserver, EventObserver } from '../../src/modules/cms/editor/event-observer';
 import { CMSRepository } from '../../src/modules/cms/data/repositories/implementations/cms-repository';

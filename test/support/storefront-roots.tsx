@@ -12,7 +12,7 @@ import type { ICMSRepository } from '../../src/modules/cms/data/repositories/int
 import { EventObserver } from '../../src/modules/cms/editor/event-observer';
 import { CMSObserver, ContentNavigators } from '../../src/modules/cms/providers/cms-observer';
 import { CMSStateContext } from '../../src/modules/cms/providers/cms-state-context';
-import type { JsonValue } from '../../src/modules/cms/schemas/json';
+import type { JsonValue } from '../../src/shared/utils/json';
 import { CMSState } from '../../src/modules/cms/stores/cms-state';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
 import { Lazy } from '../../src/shared/app/lazy';

@@ -14,7 +14,7 @@ import {
 import { useStore } from '../../../shared/stores/use-store';
 import { jsonEquals } from '../data/models/content-map';
 import { useCMSState } from '../providers/cms-state-context';
-import type { JsonValue } from '../schemas/json';
+import type { JsonValue } from '../../../shared/utils/json';
 import type { Schema } from '../schemas/schema';
 import type { CMSState } from '../stores/cms-state';
 import { ContentNode } from '../stores/content-tree';

@@ -5,7 +5,7 @@ import { FakeCatalogRepository } from '../../../../test/support/fake-catalog-rep
 import { ProductArguments } from '../../../modules/catalog/data/models/product-arguments';
 import { ProductsByIdentifierInput } from '../../../modules/catalog/data/models/products-by-identifier-input';
 import { CatalogRepositoryContext } from '../../../modules/catalog/providers/catalog-repository-context';
-import { DecodeError, type JsonObject } from '../../../modules/cms/schemas/json';
+import { DecodeError, type JsonObject } from '../../utils/json';
 import { ProductSearchResult } from '../../../modules/search/data/models/product-search-result';
 import { RootProviders, rootEntry } from '../../app/root-context';
 import { navigators } from '../../navigation/navigators';

@@ -2,7 +2,7 @@ import { ProductArguments } from '../../../modules/catalog/data/models/product-a
 import { ProductIdentifierField } from '../../../modules/catalog/data/models/product-identifier-field';
 import { ProductSort } from '../../../modules/catalog/data/models/product-sort';
 import { ProductsByIdentifierInput } from '../../../modules/catalog/data/models/products-by-identifier-input';
-import { JsonReader, type JsonObject, type JsonValue } from '../../../modules/cms/schemas/json';
+import { JsonReader, type JsonObject, type JsonValue } from '../../utils/json';
 import { FacetInput } from '../../../modules/search/data/models/facet-input';
 import { ProductSearchInput } from '../../../modules/search/data/models/product-search-input';
 import { pushRoute } from '../../navigation/navigators';

@@ -3,7 +3,7 @@ import {
   CacheKeyPrefix,
   type CacheKeyPrefixValue,
 } from '../../../../shared/resources/cache-keys';
-import { DecodeError } from '../../../cms/schemas/json';
+import { DecodeError } from '../../../../shared/utils/json';
 import { AvailabilitySubscribeInput, SellerObjectInput } from './availability-subscribe-input';
 import { CrossSellingType } from './cross-selling-type';
 import { PlinkzInput } from './plinkz-input';

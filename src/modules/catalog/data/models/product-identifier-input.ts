@@ -1,6 +1,6 @@
-import { JsonReader, type JsonObject } from '../../../cms/schemas/json';
+import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
 import { ProductIdentifierField } from './product-identifier-field';
-import { enumText } from './text-form';
+import { enumText } from '../../../../shared/utils/text-form';
 
 export class ProductIdentifierInput {
   constructor(

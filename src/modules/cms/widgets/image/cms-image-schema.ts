@@ -1,6 +1,6 @@
 import { resolveHosts } from '../../../../config/hosts';
 import { CustomBoxFit, customBoxFitOneOf } from '../../schemas/custom-box-fit';
-import { JsonReader, type JsonObject } from '../../schemas/json';
+import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
 import { Schema, type SchemaContext } from '../../schemas/schema';
 
 export interface CMSImageFields {

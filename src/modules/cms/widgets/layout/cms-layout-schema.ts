@@ -1,5 +1,5 @@
 import { CMSSliceItem, sliceItemsDescription } from '../../slices/cms-slice-schema';
-import { JsonReader, type JsonObject } from '../../schemas/json';
+import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
 import { AlignmentEnum, JustifyEnum } from '../../schemas/layout-alignment';
 import { PaddingSchema } from '../../schemas/padding-schema';
 import { Schema, type SchemaContext } from '../../schemas/schema';

@@ -1,6 +1,6 @@
 import { HomeRedirect, Redirect } from '../../../../shared/resources/redirects/redirect';
 import type { Page } from '../../data/models/page';
-import { JsonReader, type JsonObject } from '../../schemas/json';
+import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
 import { Schema, type SchemaContext } from '../../schemas/schema';
 import { CMSTextSchema, defaultTextContent } from '../text/cms-text-schema';
 

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { FormatError, HexColor } from '../../../../shared/utils/hex-color';
-import { DecodeError, describeJson, JsonReader, type JsonObject } from '../../schemas/json';
+import { DecodeError, describeJson, JsonReader, type JsonObject } from '../../../../shared/utils/json';
 import { PaddingSchema } from '../../schemas/padding-schema';
 import { Schema, type SchemaContext } from '../../schemas/schema';
 

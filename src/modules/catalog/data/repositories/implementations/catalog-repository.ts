@@ -1,13 +1,16 @@
-import type { DocumentNode } from 'graphql';
-
 import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
-import type { GqlClient, GqlResult } from '../../../../../shared/clients/gql-client';
+import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import {
+  decodeOr,
+  runGraphqlOperation,
+  type GraphqlOperation,
+} from '../../../../../shared/clients/graphql-operation';
 import type { HttpClient } from '../../../../../shared/clients/http-client';
 import { CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
 import { AppError, ErrorType } from '../../../../../shared/resources/errors';
 import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
 import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import { DecodeError, JsonReader, type JsonObject } from '../../../../cms/schemas/json';
+import { JsonReader } from '../../../../../shared/utils/json';
 import { Breadcrumb } from '../../../../search/data/models/breadcrumb';
 import { Facet } from '../../../../search/data/models/facet';
 import type { FacetSearchInput } from '../../../../search/data/models/facet-search-input';
@@ -47,19 +50,6 @@ const errors = {
     new AppError('Não foi possível registrar o e-mail', ErrorType.AVAILABILITY_SUBSCRIBE_ERROR),
   simulation: () => new AppError('Não foi possível simular o preço', ErrorType.GET_SIMULATION_CART),
 };
-
-/**
- * Runs a mapping over an answer. An answer of the wrong shape fails as the operation, like a
- * missing one: showing it as an empty result would tell the shopper nothing matched.
- */
-function mapOr<T>(failure: () => AppError, map: () => T): T {
-  try {
-    return map();
-  } catch (error) {
-    if (error instanceof DecodeError) throw failure();
-    throw error;
-  }
-}
 
 function readSearchResult(json: unknown): ProductSearchResult {
   const reader = JsonReader.of(json);
@@ -107,9 +97,12 @@ export class CatalogRepository implements ICatalogRepository {
   ): Promise<ProductSearchResult> {
     // The key is taken before the request: the gallery store edits its input in place meanwhile.
     const key = this.productsKey(input);
-    const result = await this.query(errors.products, PRODUCT_SEARCH, input.toJson(), (data) =>
-      JsonReader.of(data).object('productSearch', readSearchResult),
-    );
+    const result = await this.run({
+      query: PRODUCT_SEARCH,
+      variables: input.toJson(),
+      failure: errors.products,
+      read: (data) => JsonReader.of(data).object('productSearch', readSearchResult),
+    });
     if (shouldCache) this.storage.saveData(key, result);
     return result;
   }
@@ -120,9 +113,12 @@ export class CatalogRepository implements ICatalogRepository {
 
   async getRemoteFacets(input: FacetSearchInput): Promise<FacetSearchResult> {
     const key = this.facetsKey(input);
-    const result = await this.query(errors.facets, FACETS, input.toJson(), (data) =>
-      JsonReader.of(data).object('facets', readFacetResult),
-    );
+    const result = await this.run({
+      query: FACETS,
+      variables: input.toJson(),
+      failure: errors.facets,
+      read: (data) => JsonReader.of(data).object('facets', readFacetResult),
+    });
     this.storage.saveData(key, result);
     return result;
   }
@@ -136,15 +132,15 @@ export class CatalogRepository implements ICatalogRepository {
     { shouldCache = false }: CacheOptions = {},
   ): Promise<ProductSearchResult> {
     const key = this.byIdentifierKey(input);
-    const result = await this.query(
-      errors.byIdentifier,
-      PRODUCTS_BY_IDENTIFIER,
-      input.toJson(),
-      (data) => {
+    const result = await this.run({
+      query: PRODUCTS_BY_IDENTIFIER,
+      variables: input.toJson(),
+      failure: errors.byIdentifier,
+      read: (data) => {
         const products = JsonReader.of(data).list('productsByIdentifier', Product.fromJson);
         return new ProductSearchResult(products, products.length);
       },
-    );
+    });
     if (shouldCache) this.storage.saveData(key, result);
     return result;
   }
@@ -154,19 +150,22 @@ export class CatalogRepository implements ICatalogRepository {
   }
 
   getRemoteProductsBySlug(path: string): Promise<Product> {
-    return this.query(errors.byIdentifier, PRODUCT, { slug: productSlug(path) }, (data) =>
-      JsonReader.of(data).object('product', Product.fromJson),
-    );
+    return this.run({
+      query: PRODUCT,
+      variables: { slug: productSlug(path) },
+      failure: errors.byIdentifier,
+      read: (data) => JsonReader.of(data).object('product', Product.fromJson),
+    });
   }
 
   async getRemoteRecommendations(input: RecommendationsInput): Promise<string[]> {
     const key = this.recommendationsKey(input);
-    const ids = await this.query(
-      errors.recommendations,
-      PRODUCT_RECOMMENDATIONS,
-      input.toJson(),
-      (data) => JsonReader.of(data).list('productRecommendations', readProductId),
-    );
+    const ids = await this.run({
+      query: PRODUCT_RECOMMENDATIONS,
+      variables: input.toJson(),
+      failure: errors.recommendations,
+      read: (data) => JsonReader.of(data).list('productRecommendations', readProductId),
+    });
     this.storage.saveData(key, ids);
     return ids;
   }
@@ -177,14 +176,12 @@ export class CatalogRepository implements ICatalogRepository {
   }
 
   async subscribeToAvailabilityNotifier(input: AvailabilitySubscribeInput): Promise<true> {
-    if (!(await checkConnectivity(this.connectivity))) throw errors.availability();
-    const answer = await this.client.mutate<unknown>({
+    const accepted = await this.run({
       mutation: AVAILABILITY_SUBSCRIBE,
       variables: input.toJson(),
+      failure: errors.availability,
+      read: (data) => JsonReader.of(data).optionalBoolean('availabilitySubscribe'),
     });
-    const accepted = this.mapAnswer(errors.availability, answer, (data) =>
-      JsonReader.of(data).optionalBoolean('availabilitySubscribe'),
-    );
     if (accepted !== true) throw errors.availability();
     return true;
   }
@@ -204,7 +201,7 @@ export class CatalogRepository implements ICatalogRepository {
     }
     // Only the status code counts: answers over HTTP/2 carry no status text.
     if (response.status !== 200) throw errors.simulation();
-    const cents = mapOr(errors.simulation, () =>
+    const cents = decodeOr(errors.simulation, () =>
       JsonReader.of(response.data)
         .list('totals', (total) => JsonReader.of(total).integer('value'))
         .reduce((sum, value) => sum + value, 0),
@@ -212,27 +209,8 @@ export class CatalogRepository implements ICatalogRepository {
     return cents / 100;
   }
 
-  /** Checks the link, sends the query and maps its data; every way of failing is the operation's error. */
-  private async query<T>(
-    failure: () => AppError,
-    query: DocumentNode,
-    variables: JsonObject,
-    map: (data: unknown) => T,
-  ): Promise<T> {
-    if (!(await checkConnectivity(this.connectivity))) throw failure();
-    // Past the client's cache: a normalised copy of an earlier answer would stand in for a
-    // malformed one, and this repository keeps its own copies anyway.
-    const answer = await this.client.query<unknown>({ query, variables, fetchPolicy: 'no-cache' });
-    return this.mapAnswer(failure, answer, map);
-  }
-
-  private mapAnswer<T>(
-    failure: () => AppError,
-    answer: GqlResult<unknown>,
-    map: (data: unknown) => T,
-  ): T {
-    if (answer.data === undefined || answer.data === null) throw failure();
-    return mapOr(failure, () => map(answer.data));
+  private run<T>(operation: GraphqlOperation<T>): Promise<T> {
+    return runGraphqlOperation(this.client, this.connectivity, operation);
   }
 
   private local<T>(key: string, is: (value: unknown) => value is T): T | null {

@@ -2,12 +2,13 @@ import type { DocumentNode } from 'graphql';
 
 import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
 import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import { runGraphqlOperation } from '../../../../../shared/clients/graphql-operation';
 import type { HttpClient } from '../../../../../shared/clients/http-client';
 import { CacheKey } from '../../../../../shared/resources/cache-keys';
 import { AppError, ErrorType } from '../../../../../shared/resources/errors';
 import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
 import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import { JsonReader, type JsonObject } from '../../../../cms/schemas/json';
+import { JsonReader, type JsonObject } from '../../../../../shared/utils/json';
 import { OrderForm } from '../../models/order-form';
 import type {
   AddToCartInput,
@@ -133,23 +134,18 @@ export class CheckoutRepository implements ICheckoutRepository {
     return new ShippingSLA(options);
   }
 
-  private async send(operation: Operation, variables: JsonObject): Promise<OrderForm> {
-    if (!(await checkConnectivity(this.connectivity))) throw operation.error();
-    const result =
-      operation.kind === 'query'
-        ? await this.client.query<Record<string, unknown>>({ query: operation.document, variables })
-        : await this.client.mutate<Record<string, unknown>>({
-            mutation: operation.document,
-            variables,
-          });
-    if (!result.data) throw operation.error();
-    let orderForm: OrderForm;
-    try {
-      orderForm = OrderForm.fromJson(result.data[operation.rootField]);
-    } catch {
-      // Reported like a missing answer: a bag write must never look done when it is not.
-      throw operation.error();
-    }
+  private async send(
+    { document, kind, rootField, error }: Operation,
+    variables: JsonObject,
+  ): Promise<OrderForm> {
+    // An unreadable answer fails like a missing one: a bag write must never look done when it
+    // is not.
+    const orderForm = await runGraphqlOperation(this.client, this.connectivity, {
+      ...(kind === 'query' ? { query: document } : { mutation: document }),
+      variables,
+      failure: error,
+      read: (data) => JsonReader.of(data).object(rootField, OrderForm.fromJson),
+    });
     this.storage.saveData(CacheKey.orderForm, orderForm);
     return orderForm;
   }

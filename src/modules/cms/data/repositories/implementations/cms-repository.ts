@@ -4,7 +4,7 @@ import type { HttpClient } from '../../../../../shared/clients/http-client';
 import { CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
 import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
 import type { BaseCMSConfig } from '../../../config/cms-config';
-import { DecodeError, describeJson } from '../../../schemas/json';
+import { DecodeError, describeJson } from '../../../../../shared/utils/json';
 import { isJsonObject, type ContentMap } from '../../models/content-map';
 import { Page } from '../../models/page';
 import type { PageMetadata } from '../../models/page-metadata';

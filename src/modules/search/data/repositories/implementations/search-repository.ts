@@ -1,13 +1,14 @@
-import type { DocumentNode } from 'graphql';
-
 import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
 import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import {
+  runGraphqlOperation,
+  type GraphqlOperation,
+} from '../../../../../shared/clients/graphql-operation';
 import { CacheKey, CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
 import { AppError, ErrorType } from '../../../../../shared/resources/errors';
 import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
-import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
 import { Product } from '../../../../catalog/data/models/product';
-import { DecodeError, JsonReader, type JsonObject } from '../../../../cms/schemas/json';
+import { JsonReader } from '../../../../../shared/utils/json';
 import type { ProductSuggestionsInput } from '../../models/product-suggestions-input';
 import { SearchSuggestion } from '../../models/search-suggestion';
 import type { ISearchRepository } from '../interfaces/search-repository';
@@ -51,12 +52,11 @@ export class SearchRepository implements ISearchRepository {
   ) {}
 
   async getRemoteTopSearches(): Promise<SearchSuggestion[]> {
-    const searches = await this.query(
-      errors.topSearches,
-      TOP_SEARCHES,
-      {},
-      readSearches('topSearches'),
-    );
+    const searches = await this.run({
+      query: TOP_SEARCHES,
+      failure: errors.topSearches,
+      read: readSearches('topSearches'),
+    });
     this.storage.saveData(CacheKey.topSearches, searches);
     return searches;
   }
@@ -67,12 +67,12 @@ export class SearchRepository implements ISearchRepository {
 
   async getRemoteSearchSuggestions(term: string): Promise<SearchSuggestion[]> {
     const key = this.suggestionsKey(term);
-    const searches = await this.query(
-      errors.searchSuggestions,
-      SEARCH_SUGGESTIONS,
-      { term },
-      readSearches('searchSuggestions'),
-    );
+    const searches = await this.run({
+      query: SEARCH_SUGGESTIONS,
+      variables: { term },
+      failure: errors.searchSuggestions,
+      read: readSearches('searchSuggestions'),
+    });
     this.storage.saveData(key, searches);
     return searches;
   }
@@ -83,12 +83,12 @@ export class SearchRepository implements ISearchRepository {
 
   async getRemoteProductSuggestions(input: ProductSuggestionsInput): Promise<Product[]> {
     const key = this.productsKey(input.term);
-    const products = await this.query(
-      errors.productSuggestions,
-      PRODUCT_SUGGESTIONS,
-      input.toJson(),
-      readProducts,
-    );
+    const products = await this.run({
+      query: PRODUCT_SUGGESTIONS,
+      variables: input.toJson(),
+      failure: errors.productSuggestions,
+      read: readProducts,
+    });
     this.storage.saveData(key, products);
     return products;
   }
@@ -97,24 +97,8 @@ export class SearchRepository implements ISearchRepository {
     return this.local(this.productsKey(term), isProduct);
   }
 
-  /** Checks the link, sends the query and maps its data; every way of failing is the operation's error. */
-  private async query<T>(
-    failure: () => AppError,
-    query: DocumentNode,
-    variables: JsonObject,
-    map: (data: unknown) => T,
-  ): Promise<T> {
-    if (!(await checkConnectivity(this.connectivity))) throw failure();
-    // Past the client's cache: this repository keeps its own copies.
-    const answer = await this.client.query<unknown>({ query, variables, fetchPolicy: 'no-cache' });
-    if (answer.data === undefined || answer.data === null) throw failure();
-    try {
-      return map(answer.data);
-    } catch (error) {
-      // A malformed answer is a failed fetch, not an empty list of suggestions.
-      if (error instanceof DecodeError) throw failure();
-      throw error;
-    }
+  private run<T>(operation: GraphqlOperation<T>): Promise<T> {
+    return runGraphqlOperation(this.client, this.connectivity, operation);
   }
 
   /** A fresh list, so that a caller's edits never reach the box's copy. */

@@ -1,13 +1,16 @@
-import type { DocumentNode } from 'graphql';
 import type { Cookie } from 'tough-cookie';
 
 import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
-import type { GqlClient, GqlResult } from '../../../../../shared/clients/gql-client';
+import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import {
+  runGraphqlOperation,
+  type GraphqlOperation,
+} from '../../../../../shared/clients/graphql-operation';
 import { HttpClient } from '../../../../../shared/clients/http-client';
 import { AppError, ErrorType } from '../../../../../shared/resources/errors';
 import { CookieService } from '../../../../../shared/services/cookie-service/cookie-service';
 import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import { JsonReader } from '../../../../cms/schemas/json';
+import { JsonReader } from '../../../../../shared/utils/json';
 import { Address } from '../../models/address';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
@@ -72,10 +75,6 @@ export function cookieText(cookie: Cookie): string {
   return text;
 }
 
-type Operation =
-  | { query: DocumentNode; variables?: Record<string, string>; noCache?: boolean }
-  | { mutation: DocumentNode; variables?: Record<string, string> };
-
 /** The shopper's session on the store's GraphQL endpoint, and the token refresh over REST. */
 export class SessionRepository implements ISessionRepository {
   constructor(
@@ -86,28 +85,40 @@ export class SessionRepository implements ISessionRepository {
 
   async getProfile(): Promise<Profile> {
     // Always the platform's answer: a cached profile would outlive a sign-out.
-    const field = await this.field(errors.profile, 'profile', { query: PROFILE, noCache: true });
-    if (!isObject(field)) throw errors.profile();
-    return Profile.fromJson(field);
+    const profile = await this.run({
+      query: PROFILE,
+      failure: errors.profile,
+      read: root('profile'),
+    });
+    return Profile.fromJson(profile);
   }
 
   async setupSession(): Promise<void> {
-    const field = await this.field(errors.session, 'setupSession', { mutation: SETUP_SESSION });
-    if (field !== true) throw errors.session();
+    const done = await this.run({
+      mutation: SETUP_SESSION,
+      failure: errors.session,
+      read: (data) => JsonReader.of(data).optionalBoolean('setupSession'),
+    });
+    if (done !== true) throw errors.session();
   }
 
   async getSession(): Promise<Session> {
     // The platform's answer carries no "__typename", so the cache cannot tell that the fragment
     // applies and would hand back a session without its fields.
-    const field = await this.field(errors.session, 'session', { query: SESSION, noCache: true });
-    if (!isObject(field)) throw errors.session();
-    return Session.fromJson(field);
+    const session = await this.run({
+      query: SESSION,
+      failure: errors.session,
+      read: root('session'),
+    });
+    return Session.fromJson(session);
   }
 
   async getAddress(countryCode: string, postalCode: string): Promise<Address> {
-    const data = await this.data(errors.address, {
+    const data = await this.run({
       query: GET_ADDRESS,
       variables: { countryCode, postalCode },
+      failure: errors.address,
+      read: (answer) => answer,
     });
     const address = JsonReader.of(data).object('getAddress', Address.fromJson);
     if (!address.city || !address.state) throw errors.address();
@@ -115,37 +126,45 @@ export class SessionRepository implements ISessionRepository {
   }
 
   async signInWithAccessKey(email: string, code: string): Promise<void> {
-    const field = await this.field(errors.accessKey, 'accessKeySignIn', {
+    const field = await this.run({
       mutation: ACCESS_KEY_SIGN_IN,
       variables: { email, code },
+      failure: errors.accessKey,
+      read: (data) => JsonReader.of(data).optionalString('accessKeySignIn'),
     });
     if (field === WRONG_CREDENTIALS) throw errors.wrongAccessKey();
     if (field !== SUCCESS) throw errors.accessKey();
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<void> {
-    const field = await this.field(errors.classic, 'classicSignIn', {
+    const field = await this.run({
       mutation: CLASSIC_SIGN_IN,
       variables: { email, password },
+      failure: errors.classic,
+      read: (data) => JsonReader.of(data).optionalString('classicSignIn'),
     });
     if (field === WRONG_CREDENTIALS) throw errors.wrongPassword();
     if (field !== SUCCESS) throw errors.classic();
   }
 
   async updatePassword(email: string, newPassword: string, code: string): Promise<void> {
-    const field = await this.field(errors.recovery, 'recoveryPassword', {
+    const field = await this.run({
       mutation: RECOVERY_PASSWORD,
       variables: { email, newPassword, code },
+      failure: errors.recovery,
+      read: (data) => JsonReader.of(data).optionalString('recoveryPassword'),
     });
     if (field !== SUCCESS) throw errors.recovery();
   }
 
   async sendVerificationCode(email: string): Promise<void> {
-    const field = await this.field(errors.verification, 'sendEmailVerification', {
+    const sent = await this.run({
       mutation: SEND_EMAIL_VERIFICATION,
       variables: { email },
+      failure: errors.verification,
+      read: (data) => JsonReader.of(data).optionalBoolean('sendEmailVerification'),
     });
-    if (field !== true) throw errors.verification();
+    if (sent !== true) throw errors.verification();
   }
 
   async refreshToken(): Promise<void> {
@@ -166,38 +185,17 @@ export class SessionRepository implements ISessionRepository {
     }
   }
 
-  /** The operation's root field; offline, or with an answer without data, its `AppError`. */
-  private async field(
-    failure: () => AppError,
-    name: string,
-    operation: Operation,
-  ): Promise<unknown> {
-    const data = await this.data(failure, operation);
-    return data[name];
-  }
-
-  private async data(
-    failure: () => AppError,
-    operation: Operation,
-  ): Promise<Record<string, unknown>> {
-    if (!(await checkConnectivity(this.connectivity))) throw failure();
-    let answer: GqlResult<unknown>;
-    if ('mutation' in operation) {
-      answer = await this.client.mutate<unknown>({
-        mutation: operation.mutation,
-        variables: operation.variables,
-      });
-    } else {
-      answer = await this.client.query<unknown>({
-        query: operation.query,
-        variables: operation.variables,
-        ...(operation.noCache && { fetchPolicy: 'no-cache' as const }),
-      });
-    }
-    if (!isObject(answer.data)) throw failure();
-    return answer.data;
+  private run<T>(operation: GraphqlOperation<T>): Promise<T> {
+    return runGraphqlOperation(this.client, this.connectivity, operation);
   }
 }
+
+/**
+ * The operation's root object, still to be read. Its record's own reader fails past the
+ * operation's error: the store only logs a malformed session (one not set up) or address.
+ */
+const root = (field: string) => (data: unknown) =>
+  JsonReader.of(data).object(field, (value) => value);
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,13 +1,18 @@
-import type { DocumentNode } from 'graphql';
-
 import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
 import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import {
+  runGraphqlOperation,
+  type GraphqlOperation,
+} from '../../../../../shared/clients/graphql-operation';
 import { CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
 import { AppError, ErrorType } from '../../../../../shared/resources/errors';
 import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
-import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import { DecodeError, JsonReader, type JsonObject } from '../../../../cms/schemas/json';
-import type { AddToListInput, RemoveFromListInput, WishlistInput } from '../../models/wishlist-inputs';
+import { JsonReader } from '../../../../../shared/utils/json';
+import type {
+  AddToListInput,
+  RemoveFromListInput,
+  WishlistInput,
+} from '../../models/wishlist-inputs';
 import { WishlistResult } from '../../models/wishlist-result';
 import type { IWishlistRepository } from '../interfaces/wishlist-repository';
 import { ADD_TO_LIST, GET_WISHLIST, REMOVE_FROM_LIST } from './wishlist-documents';
@@ -15,7 +20,10 @@ import { ADD_TO_LIST, GET_WISHLIST, REMOVE_FROM_LIST } from './wishlist-document
 const errors = {
   read: () => new AppError('Não foi possível obter a wishlist', ErrorType.GET_WISHLIST_ERROR),
   add: () =>
-    new AppError('Não foi possível adicionar o produto na wishlist', ErrorType.ADD_TO_WISHLIST_ERROR),
+    new AppError(
+      'Não foi possível adicionar o produto na wishlist',
+      ErrorType.ADD_TO_WISHLIST_ERROR,
+    ),
   remove: () =>
     new AppError(
       'Não foi possível remover o produto da wishlist',
@@ -32,9 +40,12 @@ export class WishlistRepository implements IWishlistRepository {
   ) {}
 
   getRemoteList(input: WishlistInput): Promise<WishlistResult> {
-    return this.send(errors.read, 'query', GET_WISHLIST, input.toJson(), (data) =>
-      JsonReader.of(data).object('viewList', WishlistResult.fromJson),
-    );
+    return this.run({
+      query: GET_WISHLIST,
+      variables: input.toJson(),
+      failure: errors.read,
+      read: (data) => JsonReader.of(data).object('viewList', WishlistResult.fromJson),
+    });
   }
 
   getLocalList(input: WishlistInput): WishlistResult | null {
@@ -45,43 +56,27 @@ export class WishlistRepository implements IWishlistRepository {
   }
 
   addToList(input: AddToListInput): Promise<string> {
-    return this.send(errors.add, 'mutation', ADD_TO_LIST, input.toJson(), (data) =>
-      JsonReader.of(data).string('addToList'),
-    );
+    return this.run({
+      mutation: ADD_TO_LIST,
+      variables: input.toJson(),
+      failure: errors.add,
+      read: (data) => JsonReader.of(data).string('addToList'),
+    });
   }
 
   async removeFromList(input: RemoveFromListInput): Promise<true> {
-    const removed = await this.send(
-      errors.remove,
-      'mutation',
-      REMOVE_FROM_LIST,
-      input.toJson(),
-      (data) => JsonReader.of(data).boolean('removeFromList'),
-    );
+    const removed = await this.run({
+      mutation: REMOVE_FROM_LIST,
+      variables: input.toJson(),
+      failure: errors.remove,
+      read: (data) => JsonReader.of(data).boolean('removeFromList'),
+    });
     // A false answer means the entry is still on the list.
     if (!removed) throw errors.remove();
     return true;
   }
 
-  private async send<T>(
-    failure: () => AppError,
-    kind: 'query' | 'mutation',
-    document: DocumentNode,
-    variables: JsonObject,
-    map: (data: unknown) => T,
-  ): Promise<T> {
-    if (!(await checkConnectivity(this.connectivity))) throw failure();
-    const answer =
-      kind === 'query'
-        ? await this.client.query<unknown>({ query: document, variables, fetchPolicy: 'no-cache' })
-        : await this.client.mutate<unknown>({ mutation: document, variables, fetchPolicy: 'no-cache' });
-    if (answer.data === undefined || answer.data === null) throw failure();
-    try {
-      return map(answer.data);
-    } catch (error) {
-      // An unreadable answer must not pass for an empty list or a done change.
-      if (error instanceof DecodeError) throw failure();
-      throw error;
-    }
+  private run<T>(operation: GraphqlOperation<T>): Promise<T> {
+    return runGraphqlOperation(this.client, this.connectivity, operation);
   }
 }

@@ -8,7 +8,7 @@ import {
   type BagLine,
 } from '../../../../../../../test/support/storefront-roots';
 import { CMSRegistry } from '../../../../../../modules/cms/slices/cms-registry';
-import type { JsonValue } from '../../../../../../modules/cms/schemas/json';
+import type { JsonValue } from '../../../../../utils/json';
 import { CommonRegistry } from '../../../../../../config/common-registry';
 import { FakeBackButton } from '../../../../../../platform/back-button/fake-back-button';
 import { NavigationTab } from '../../../../../stores/navigation-store';

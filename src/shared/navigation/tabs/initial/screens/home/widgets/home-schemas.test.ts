@@ -1,5 +1,5 @@
 import { Page } from '../../../../../../../modules/cms/data/models/page';
-import { DecodeError } from '../../../../../../../modules/cms/schemas/json';
+import { DecodeError } from '../../../../../../utils/json';
 import { CMSState } from '../../../../../../../modules/cms/stores/cms-state';
 import { FakeContentRepository } from '../../../../../../../../test/support/storefront-roots';
 import { EventObserver } from '../../../../../../../modules/cms/editor/event-observer';
