@@ -108,8 +108,9 @@ describe('start-up', () => {
 });
 
 describe('getRemoteWorkspace', () => {
+  // An empty one stays empty: the content settings alone read it as "master".
   it.each([
-    ['', 'master'],
+    ['', ''],
     ['summer', 'summer'],
   ])('remote value %j gives %j', async (value, workspace) => {
     const remoteConfig = new LocalRemoteConfig({ workspace: value });

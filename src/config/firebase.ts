@@ -72,6 +72,7 @@ export async function setupRemoteConfig(
   return remoteConfig;
 }
 
+/** The workspace as remote configuration holds it; the content settings read an empty one as the default. */
 export function getRemoteWorkspace(remoteConfig: RemoteConfigPort): string {
   let workspace = '';
   try {
@@ -79,5 +80,5 @@ export function getRemoteWorkspace(remoteConfig: RemoteConfigPort): string {
   } catch (error) {
     console.warn('Não foi possível ler o workspace remoto', error);
   }
-  return workspace === '' ? DEFAULT_WORKSPACE : workspace;
+  return workspace;
 }

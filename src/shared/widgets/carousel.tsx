@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Insets } from '../theme/spacings';
 import { useTheme } from '../theme/theme-context';
-import { marginOf, paddingOf, type Insets } from './insets';
 
 export type CarouselPageChangeReason = 'manual' | 'timed';
 
@@ -124,7 +124,7 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
   };
 
   return (
-    <View style={[marginOf(margin), paddingOf(padding)]}>
+    <View style={[margin?.margin, padding?.padding]}>
       <View testID="carousel" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <ScrollView
           ref={scroll}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useTheme } from '../theme/theme-context';
-import { paddingOf, type Insets } from './insets';
+import type { Insets } from '../theme/spacings';
 import { Spinner } from './spinner';
 
 export interface InfiniteScrollProps {
@@ -54,7 +54,7 @@ export function InfiniteScroll({ onLoadMore, hasMore, padding, children }: Infin
 
   return (
     <ScrollView testID="infinite-scroll" onScroll={onScroll} scrollEventThrottle={16}>
-      <View style={paddingOf(padding)}>
+      <View style={padding?.padding}>
         {children}
         {hasMore ? (
           <View testID="infinite-scroll-footer" style={styles.footer}>

@@ -1,3 +1,5 @@
+import { DEFAULT_WORKSPACE } from '../../../config/firebase';
+
 /** The content module's settings. */
 export abstract class BaseCMSConfig {
   /** The content server's API root, ending in "/api/v1". */
@@ -26,7 +28,7 @@ export class CMSConfigImpl extends BaseCMSConfig {
 
   set workspace(value: string) {
     // Remote configuration gives an empty text when no workspace is published.
-    this.assigned = value === '' ? 'master' : value;
+    this.assigned = value === '' ? DEFAULT_WORKSPACE : value;
   }
 }
 

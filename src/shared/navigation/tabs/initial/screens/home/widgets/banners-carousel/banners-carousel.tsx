@@ -6,6 +6,7 @@ import {
   type ContentViewProps,
 } from '../../../../../../../../modules/cms/widgets/cms-widget';
 import { useRedirectContext } from '../../../../../../../resources/redirects/redirect-context';
+import { Insets } from '../../../../../../../theme/spacings';
 import { CachedImage } from '../../../../../../../widgets/cached-image';
 import { Carousel } from '../../../../../../../widgets/carousel';
 import { Touchable } from '../../../../../../../widgets/touchable';
@@ -40,8 +41,8 @@ function BannersBody({ tag, content }: { tag: string; content: BannersCarouselSc
       <Carousel
         items={items}
         options={{ height, viewportFraction: 1, autoPlay: true, autoPlayInterval: 6000 }}
-        margin={{ bottom: 16 }}
-        padding={{ left: ACROSS, right: ACROSS }}
+        margin={Insets.only({ bottom: 16 })}
+        padding={Insets.symmetric({ horizontal: ACROSS })}
       />
     </View>
   );
