@@ -1,4 +1,4 @@
-import { FakeAnalytics } from '../../../platform/analytics/fake-analytics';
+import { FakeAnalytics, type AnalyticsRefusal } from '../../../platform/analytics/fake-analytics';
 import type {
   NavigatorObserver,
   ObservedRoute,
@@ -45,13 +45,17 @@ describe('AnalyticsNavigatorObserver', () => {
     ]);
   });
 
-  it('keeps navigation going when the platform refuses a screen view', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const analytics = new FakeAnalytics();
-    analytics.failWith = new Error('no default app');
-    expect(() => new AnalyticsNavigatorObserver(analytics).didPush(home)).not.toThrow();
-    await new Promise(process.nextTick);
-    expect(debug).toHaveBeenCalled();
-    debug.mockRestore();
-  });
+  // "throws": at once, as without a Firebase app.
+  it.each<AnalyticsRefusal>(['rejects', 'throws'])(
+    'keeps navigation going when the platform refuses a screen view (%s)',
+    async (refusal) => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const analytics = new FakeAnalytics();
+      Object.assign(analytics, { failWith: new Error('no default app'), refusal });
+      expect(() => new AnalyticsNavigatorObserver(analytics).didPush(home)).not.toThrow();
+      await new Promise(process.nextTick);
+      expect(debug).toHaveBeenCalled();
+      debug.mockRestore();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type {
   NavigatorObserver,
   ObservedRoute,
 } from '../../../shared/navigation/navigator-observer';
+import { reportEvent } from './report-event';
 
 /** Reports a screen view, named after the route, for each route pushed, replaced or returned to. */
 export class AnalyticsNavigatorObserver implements NavigatorObserver {
@@ -17,11 +18,7 @@ export class AnalyticsNavigatorObserver implements NavigatorObserver {
   }
 
   private screenView(route: ObservedRoute): void {
-    // Navigation must go on whatever the analytics platform does with the event.
-    this.analytics
-      .logEvent('screen_view', { screen_name: route.name })
-      .catch((error: unknown) =>
-        console.debug('Não foi possível registrar a tela', route.name, error),
-      );
+    // Navigation goes on whatever the analytics platform does with the event.
+    void reportEvent(this.analytics, 'screen_view', { screen_name: route.name });
   }
 }

@@ -24,8 +24,7 @@ const routes: RouteTable = {
 };
 
 // The observer on a real stack navigator, as the tab shell attaches it.
-function renderTab() {
-  const analytics = new FakeAnalytics();
+function renderTab(analytics = new FakeAnalytics()) {
   const service = new AnalyticsServiceImpl(analytics);
   const navigatorKey = createNavigationContainerRef<ParamListBase>();
   render(
@@ -63,5 +62,19 @@ describe('screen views on a tab navigator', () => {
       '/product',
       '/home',
     ]);
+  });
+
+  it('pushes as usual when the platform throws at once, as without a Firebase app', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const analytics = new FakeAnalytics();
+    Object.assign(analytics, { failWith: new Error('no default app'), refusal: 'throws' });
+    const { navigatorKey } = renderTab(analytics);
+    await act(async () => void pushRoute(navigatorKey, '/search'));
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/home',
+      '/search',
+    ]);
+    expect(debug).toHaveBeenCalledTimes(2);
+    debug.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import type {
 import type { NavigatorObserver } from '../../../shared/navigation/navigator-observer';
 import { toAnalyticsItem, type EventItem } from '../data/models/event-item';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
+import { reportEvent } from './report-event';
 import type { BaseAnalyticsService, CustomEventParameters } from './base-analytics-service';
 
 export const LOGIN_METHOD_ACCESS_KEY = 'VTEX - Access Key';
@@ -25,12 +26,15 @@ function withValues(
   return sent;
 }
 
-/** Maps each operation onto the analytics platform's standard commerce events. */
+/**
+ * Maps each operation onto the analytics platform's standard commerce events. Each resolves once
+ * the platform has taken or refused its event; a refusal is only logged.
+ */
 export class AnalyticsServiceImpl implements BaseAnalyticsService {
   constructor(private readonly analytics: AnalyticsPort) {}
 
   private send(name: string, parameters: Record<string, AnalyticsValue | null | undefined>) {
-    return this.analytics.logEvent(name, withValues(parameters));
+    return reportEvent(this.analytics, name, withValues(parameters));
   }
 
   logCustomEvent(name: string, parameters: CustomEventParameters = {}): Promise<void> {

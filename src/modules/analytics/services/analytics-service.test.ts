@@ -1,5 +1,5 @@
 import { main } from '../../../main';
-import { FakeAnalytics } from '../../../platform/analytics/fake-analytics';
+import { FakeAnalytics, type AnalyticsRefusal } from '../../../platform/analytics/fake-analytics';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import type { EventItem } from '../data/models/event-item';
 import { AnalyticsService } from './analytics-service';
@@ -159,11 +159,18 @@ describe('AnalyticsServiceImpl', () => {
     ]);
   });
 
-  it('fails when the platform refuses the event', async () => {
-    const { analytics, service } = recorder();
-    analytics.failWith = new Error('analytics disabled');
-    await expect(service.logSearch('tênis')).rejects.toThrow('analytics disabled');
-  });
+  it.each<AnalyticsRefusal>(['rejects', 'throws'])(
+    'resolves and only logs when the platform refuses the event (%s)',
+    async (refusal) => {
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const { analytics, service } = recorder();
+      Object.assign(analytics, { failWith: new Error('no default app'), refusal });
+      await expect(service.logSearch('tênis')).resolves.toBeUndefined();
+      await expect(service.logSelectItem('Vitrine', shoe)).resolves.toBeUndefined();
+      expect(debug).toHaveBeenCalledTimes(2);
+      debug.mockRestore();
+    },
+  );
 });
 
 describe('AnalyticsService', () => {
