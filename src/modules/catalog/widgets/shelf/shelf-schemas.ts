@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../cms/schemas/json';
+import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
 import { Schema, type SchemaContext } from '../../../cms/schemas/schema';
 import { ICON_SPRITE } from '../../../../shared/theme/icon-sprite';
 import { ProductSearchInput } from '../../../search/data/models/product-search-input';
