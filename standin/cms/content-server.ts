@@ -121,7 +121,8 @@ function withAssets(value: Json, assets: string): Json {
 
 /** For each tag asked, the first published entry that applies to the request; other tags are left out. */
 export function answerContent(fixture: WorkspaceFixture, body: ContentBody, assets: string): JsonMap {
-  const answer: JsonMap = {};
+  // A tag named "__proto__" is an ordinary key of the answer.
+  const answer: JsonMap = Object.create(null);
   for (const tag of body.tags) {
     const entry = fixture.entries.find((candidate) => candidate.tag === tag && applies(candidate, body));
     if (entry) answer[tag] = withAssets(entry.content, assets);

@@ -93,13 +93,13 @@ describe('the content repository over HTTP', () => {
       '{"tags":["promo","promo.title"],"workspaceName":"master","projectName":"zorovedi",' +
       '"visibility":[{"key":"page","value":"promo"}],"locale":"pt-BR"}';
     expect(contentRequests().map((request) => request.text)).toEqual([text]);
-    expect(Object.keys(answer ?? {})).toEqual(['promo', 'promo.title']);
+    expect([...(answer?.keys() ?? [])]).toEqual(['promo', 'promo.title']);
     await storage.whenWritten();
     expect(storage.checkDataExistence(`cmsSchema_${generateHash(text)}`)).toBe(true);
 
     const local = cms.getLocalSchema(['promo', 'promo.title'], PROMO);
     expect(local).toEqual(answer);
-    (local as Record<string, unknown>).promo = 'changed';
+    (local?.get('promo') as { children: unknown[] }).children.length = 0;
     expect(cms.getLocalSchema(['promo', 'promo.title'], PROMO)).toEqual(answer);
     engine.close();
   });
@@ -117,11 +117,11 @@ describe('the content repository over HTTP', () => {
 
   it('asks even for no tags, and an empty workspace is sent as "master"', async () => {
     const storage = await openStorage();
-    expect(await repository(storage, '').getRemoteSchema([], [])).toEqual({});
+    expect(await repository(storage, '').getRemoteSchema([], [])).toEqual(new Map());
     expect(contentRequests()[0].text).toBe(
       '{"tags":[],"workspaceName":"master","projectName":"zorovedi","visibility":[],"locale":"pt-BR"}',
     );
-    expect(repository(storage).getLocalSchema([], [])).toEqual({});
+    expect(repository(storage).getLocalSchema([], [])).toEqual(new Map());
   });
 
   it('lists the pages once, and a failed list is empty without a retry', async () => {
@@ -158,7 +158,7 @@ describe('the content repository over HTTP', () => {
   it('gets through after two failed attempts', async () => {
     const storage = await openStorage();
     standIn.faults.set({ path: CONTENT_PATH }, { status: 502 }, { times: 2 });
-    expect(Object.keys((await repository(storage).getRemoteSchema(['promo'], PROMO)) ?? {})).toEqual(['promo']);
+    expect([...((await repository(storage).getRemoteSchema(['promo'], PROMO))?.keys() ?? [])]).toEqual(['promo']);
     expect(attempts()).toBe(3);
   });
 
@@ -184,7 +184,7 @@ describe('the content repository over HTTP', () => {
     ['the box was never opened', async () => new StorageService()],
   ])('still answers, and logs, when %s', async (_case, makeStorage) => {
     const storage = await makeStorage();
-    expect(Object.keys((await repository(storage).getRemoteSchema(['promo'], PROMO)) ?? {})).toEqual(['promo']);
+    expect([...((await repository(storage).getRemoteSchema(['promo'], PROMO))?.keys() ?? [])]).toEqual(['promo']);
     await storage.whenWritten();
     expect(console.error).toHaveBeenCalled();
   });
@@ -223,38 +223,57 @@ describe('the content state over HTTP', () => {
     const storage = await openStorage();
     const first = await startWith(storage);
     first.fetchContent(TAGS);
-    await whenState(first, () => 'promo.title' in first.content);
-    expect(first.content['promo.title']).toMatchObject({ text: 'Promoções de Verão' });
+    await whenState(first, () => first.content.has('promo.title'));
+    expect(first.content.get('promo.title')).toMatchObject({ text: 'Promoções de Verão' });
 
     server.publish('master', published('Agora com 50% off'));
     const next = await startWith(storage);
     next.fetchContent(TAGS);
-    expect(next.content['promo.title']).toMatchObject({ text: 'Promoções de Verão' });
+    expect(next.content.get('promo.title')).toMatchObject({ text: 'Promoções de Verão' });
     expect(next.loading).toBe(false);
-    await whenState(next, () => (next.content['promo.title'] as { text?: string }).text === 'Agora com 50% off');
+    await whenState(next, () => (next.content.get('promo.title') as { text?: string }).text === 'Agora com 50% off');
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'fetches, keeps and reads back from the box a tag named %s like any other',
+    async (tag) => {
+      const content = { text: 'Olá', padding: {} };
+      server.publish('master', { tag, content });
+      const storage = await openStorage();
+      const first = await startWith(storage);
+      first.fetchContent([tag]);
+      await whenState(first, () => first.content.has(tag));
+      expect(first.content.get(tag)).toEqual(content);
+      await storage.whenWritten();
+
+      standIn.faults.set({ path: CONTENT_PATH }, { drop: true });
+      const next = await startWith(storage);
+      next.fetchContent([tag]);
+      expect(next.content.get(tag)).toEqual(content);
+    },
+  );
 
   it('keeps cached content it was asked to clear while the server cannot be reached', async () => {
     const storage = await openStorage();
     const warm = await startWith(storage);
     warm.fetchContent(TAGS);
-    await whenState(warm, () => 'promo.title' in warm.content);
+    await whenState(warm, () => warm.content.has('promo.title'));
 
     const offline = await startWith(storage);
     standIn.faults.set({ path: CONTENT_PATH }, { drop: true });
     offline.fetchContent(TAGS, true, true);
-    expect(Object.keys(offline.content)).toEqual(TAGS);
+    expect([...offline.content.keys()]).toEqual(TAGS);
     await offline.refetchContent(true, TAGS);
-    expect(Object.keys(offline.content)).toEqual(TAGS);
-    expect(offline.content['promo.title']).toMatchObject({ text: 'Promoções de Verão' });
+    expect([...offline.content.keys()]).toEqual(TAGS);
+    expect(offline.content.get('promo.title')).toMatchObject({ text: 'Promoções de Verão' });
   });
 
   it('clears a tag that a real answer leaves out', async () => {
     const storage = await openStorage();
     const state = await startWith(storage);
-    state.content = { 'promo.gone': { text: 'old' } };
+    state.content = new Map([['promo.gone', { text: 'old' }]]);
     await state.refetchContent(true, ['promo', 'promo.gone']);
-    expect(Object.keys(state.content)).toEqual(['promo']);
+    expect([...state.content.keys()]).toEqual(['promo']);
   });
 
   it('keeps the answer of the newer request when an older one arrives after it', async () => {
@@ -265,12 +284,12 @@ describe('the content state over HTTP', () => {
 
     server.publish('master', published('Nova chamada'));
     await state.refetchContent(false, TAGS);
-    expect(state.content['promo.title']).toMatchObject({ text: 'Nova chamada' });
+    expect(state.content.get('promo.title')).toMatchObject({ text: 'Nova chamada' });
 
     server.publish('master', published('Chamada antiga'));
     held.splice(0).forEach((release) => release());
     await older;
-    expect(state.content['promo.title']).toMatchObject({ text: 'Nova chamada' });
+    expect(state.content.get('promo.title')).toMatchObject({ text: 'Nova chamada' });
   });
 
   it('raises loading only while nothing cached is shown, and lowers it when the answer is refused', async () => {
@@ -282,7 +301,7 @@ describe('the content state over HTTP', () => {
     state.fetchContent(TAGS);
     await whenState(state, () => seen.includes(true) && !state.loading);
     expect(seen.slice(seen.indexOf(true))).toEqual([true, false]);
-    expect(state.content).toEqual({});
+    expect(state.content).toEqual(new Map());
     expect(console.error).toHaveBeenCalledWith('Não foi possível carregar o conteúdo', expect.anything());
   });
 });

@@ -48,7 +48,7 @@ export function renderWithContent(view: ReactElement, state: CMSState, options: 
 /** Content as if the server had just answered it. */
 export function serve(state: CMSState, content: Record<string, unknown>): void {
   act(() => {
-    state.content = { ...state.content, ...(content as Record<string, JsonValue>) };
+    state.content = new Map([...state.content, ...(Object.entries(content) as [string, JsonValue][])]);
     state.notifyListeners();
   });
 }

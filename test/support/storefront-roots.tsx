@@ -53,9 +53,7 @@ export class FakeContentRepository implements ICMSRepository {
     const asked = [...tags];
     this.requests.push({ tags: asked, visibility: visibility.map((m) => `${m.key}:${m.value}`) });
     if (!this.online) return null;
-    return Object.fromEntries(
-      asked.flatMap((tag) => (this.content.has(tag) ? [[tag, this.content.get(tag)!]] : [])),
-    );
+    return new Map(asked.flatMap((tag) => (this.content.has(tag) ? [[tag, this.content.get(tag)!]] : [])));
   }
 }
 

@@ -13,7 +13,7 @@ import { ContentRegistry, type ContentNode, type RouteContent } from './content-
  * from the server, and scans the content views on screen for their tags.
  */
 export class CMSState extends ChangeNotifier {
-  content: ContentMap = {};
+  content: ContentMap = new Map();
   visibility: readonly PageMetadata[] = [];
   /** Raised by every scan's continuation; while raised, views that start later fetch their own tag. */
   observerNotified = false;
@@ -92,7 +92,7 @@ export class CMSState extends ChangeNotifier {
    */
   viewStarted(node: ContentNode): boolean {
     const tag = node.view?.tag;
-    if (tag === undefined || tag in this.content) return false;
+    if (tag === undefined || this.content.has(tag)) return false;
     const shown = this.showCached([tag], this.visibilityOf(node));
     if (this.observerNotified) {
       this.scheduler.zeroDelay(() => this.fetchContent([tag], true, false, this.visibilityOf(node)));
@@ -121,9 +121,10 @@ export class CMSState extends ChangeNotifier {
   fetchContent(tags: readonly string[], avoidLoading = false, clear = false, visibility = this.visibility): void {
     const cached = this.repository.getLocalSchema(tags, visibility);
     if (cached) {
-      const kept = { ...this.content };
-      if (clear) for (const tag of tags) delete kept[tag];
-      this.content = { ...kept, ...cached };
+      const next = new Map(this.content);
+      if (clear) for (const tag of tags) next.delete(tag);
+      for (const [tag, value] of cached) next.set(tag, value);
+      this.content = next;
       this.notifyListeners();
       this.inBackground(this.refetchContent(clear, tags, visibility));
     } else if (avoidLoading) {
@@ -143,10 +144,10 @@ export class CMSState extends ChangeNotifier {
     const answer = await this.repository.getRemoteSchema(tags, visibility);
     if (answer === null) return;
     const current = (tag: string) => (this.answeredBy.get(tag) ?? 0) < request;
-    const next = { ...this.content };
-    if (clear) for (const tag of tags) if (current(tag)) delete next[tag];
-    for (const [tag, value] of Object.entries(answer)) if (current(tag)) next[tag] = value;
-    for (const tag of [...tags, ...Object.keys(answer)]) if (current(tag)) this.answeredBy.set(tag, request);
+    const next = new Map(this.content);
+    if (clear) for (const tag of tags) if (current(tag)) next.delete(tag);
+    for (const [tag, value] of answer) if (current(tag)) next.set(tag, value);
+    for (const tag of [...tags, ...answer.keys()]) if (current(tag)) this.answeredBy.set(tag, request);
     this.content = next;
     this.notifyListeners();
   }
@@ -195,9 +196,9 @@ export class CMSState extends ChangeNotifier {
   private showCached(tags: Iterable<string>, visibility: readonly PageMetadata[]): boolean {
     const cached = this.repository.getLocalSchema(tags, visibility);
     if (!cached) return false;
-    const missing = Object.entries(cached).filter(([tag]) => !(tag in this.content));
+    const missing = [...cached].filter(([tag]) => !this.content.has(tag));
     if (missing.length === 0) return false;
-    this.content = { ...this.content, ...Object.fromEntries(missing) };
+    this.content = new Map([...this.content, ...missing]);
     this.notifyListeners();
     return true;
   }

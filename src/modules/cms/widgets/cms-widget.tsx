@@ -117,7 +117,7 @@ export function CMSWidget<S extends Schema<S>>({
 
   const selection = useStore(
     state,
-    (current): Selection => ({ entry: current.content[tag], loading: current.loading }),
+    (current): Selection => ({ entry: current.content.get(tag), loading: current.loading }),
     sameSelection,
   );
   const content = useMemo(() => getContent(defaultContent, selection.entry, tag), [defaultContent, selection.entry, tag]);
@@ -138,7 +138,7 @@ function start<S extends Schema<S>>(state: CMSState, node: ContentNode, tag: str
   state.eventObserver.emit('widgetDescription', {
     schema: defaultContent.schema(state),
     uiSchema: defaultContent.uiSchema(state),
-    content: getContent(defaultContent, state.content[tag], tag).toJson(),
+    content: getContent(defaultContent, state.content.get(tag), tag).toJson(),
     defaultContent: defaultContent.toJson(),
     tag,
     path: node.path,

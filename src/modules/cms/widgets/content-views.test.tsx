@@ -271,6 +271,16 @@ describe('content views and the state', () => {
     expect(asked.mock.calls.map(([tags]) => [...tags])).toEqual(expected);
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])('ask for and show a tag named %s like any other', async (tag) => {
+    const asked = jest.spyOn(state.repository, 'getRemoteSchema');
+    state.observerNotified = true;
+    renderWithContent(<CMSText tag={tag} defaultContent={defaultTextContent()} fetchable />, state);
+    await act(async () => undefined);
+    expect(asked.mock.calls.map(([tags]) => [...tags])).toEqual([[tag]]);
+    serve(state, JSON.parse(`{"${tag}": {"text": "Olá", "padding": {}}}`));
+    expect(screen.getByText('Olá')).toBeTruthy();
+  });
+
   it('describe a nested view by the path of its fetchable ancestors', async () => {
     const { state: scanned, editor } = offlineContentState(await openStorage());
     renderWithContent(CMSLayout.withDefaultContent('outer'), scanned);

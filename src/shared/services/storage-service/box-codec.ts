@@ -194,7 +194,8 @@ export class BoxReader {
       case ValueTag.Map: {
         const count = this.readUint32();
         this.need(count);
-        const map: Record<string, unknown> = {};
+        // Without a prototype, "__proto__" or "constructor" read back as keys like any other.
+        const map: Record<string, unknown> = Object.create(null);
         for (let i = 0; i < count; i += 1) {
           const key = this.readString();
           map[key] = this.read();

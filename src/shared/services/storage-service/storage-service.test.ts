@@ -52,6 +52,13 @@ describe('the stored form', () => {
     expect(decodeValue(registry, encodeValue(registry, value))).toEqual(value);
   });
 
+  it('keeps keys that name members of every object as ordinary keys', () => {
+    const value = JSON.parse('{"__proto__": {"polluted": true}, "constructor": "c", "toString": {"nested": 1}}');
+    const back = decodeValue(registry, encodeValue(registry, value)) as Record<string, unknown>;
+    expect(Object.entries(back)).toEqual(Object.entries(value));
+    expect(back.polluted).toBeUndefined();
+  });
+
   it('keeps a nested record with its classes, none fields and enumerations', () => {
     const shoe = sampleShoe();
     const back = decodeValue(registry, encodeValue(registry, { results: [shoe] })) as { results: Shoe[] };

@@ -4,8 +4,8 @@ import type { HttpClient } from '../../../../../shared/clients/http-client';
 import { CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
 import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
 import type { BaseCMSConfig } from '../../../config/cms-config';
-import { DecodeError, describeJson } from '../../../../../shared/utils/json';
-import { isJsonObject, type ContentMap } from '../../models/content-map';
+import { DecodeError, describeJson, type JsonObject } from '../../../../../shared/utils/json';
+import { contentMapOf, isJsonObject, type ContentMap } from '../../models/content-map';
 import { Page } from '../../models/page';
 import type { PageMetadata } from '../../models/page-metadata';
 import type { ICMSRepository } from '../interfaces/icms-repository';
@@ -71,7 +71,7 @@ export class CMSRepository implements ICMSRepository {
     const stored = this.storage.recoverData(key);
     if (!isJsonObject(stored)) return null;
     // A copy that shares nothing with the box.
-    return JSON.parse(JSON.stringify(stored)) as ContentMap;
+    return contentMapOf(JSON.parse(JSON.stringify(stored)) as JsonObject);
   }
 
   async getRemoteSchema(tags: Iterable<string>, visibility: readonly PageMetadata[]): Promise<ContentMap | null> {
@@ -85,7 +85,7 @@ export class CMSRepository implements ICMSRepository {
           // Only an object may enter the cache, so that a later local read is always a map.
           if (!isJsonObject(data)) throw new DecodeError('', 'an object of content by tag', describeJson(data));
           this.keep(key, data);
-          return data;
+          return contentMapOf(data);
         },
         (error) => isAxiosError(error) || error instanceof FetchSchemaFailed,
         this.clock,
@@ -96,7 +96,7 @@ export class CMSRepository implements ICMSRepository {
     }
   }
 
-  private keep(key: string, content: ContentMap): void {
+  private keep(key: string, content: JsonObject): void {
     try {
       this.storage.saveData(key, content);
     } catch (error) {
