@@ -146,10 +146,16 @@ const askedAlone = () =>
     .map(({ tags }) => tags[0])
     .sort();
 
-/** Until "/promo" has asked for everything it shows, so that no request of it comes later. */
+const NOTE = 'Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.';
+
+/**
+ * Until "/promo" has asked for everything it shows, so that no request of it comes later, and
+ * shows its texts, the note of its nested layout included, so that the box holds them.
+ */
 async function promoLoaded() {
-  await screen.findByText('Ver a coleção infantil →');
   await waitFor(() => expect(askedAlone()).toEqual(expect.arrayContaining(PROMO_LATE_TAGS)));
+  await screen.findByText('Ver a coleção infantil →');
+  await waitFor(() => expect(screen.getAllByText(NOTE)).toHaveLength(2));
 }
 
 describe('the content engine on screen, against the stand-in', () => {
@@ -221,7 +227,7 @@ describe('the content engine on screen, against the stand-in', () => {
 
   it('shows what it kept from the last start at once, and the server answer when it comes', async () => {
     const warm = await renderApp();
-    await screen.findByText('Promoções de Verão');
+    await promoLoaded();
     screen.unmount();
 
     server.publish('master', { tag: 'promo.title', content: { text: 'Agora com 50% off', padding: {} } });
@@ -243,13 +249,13 @@ describe('the content engine on screen, against the stand-in', () => {
     await renderApp(warm.storage);
     // Before any deferred step, frame or answer.
     expect(screen.getByText('Ver a coleção infantil →')).toBeTruthy();
-    expect(screen.getAllByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.')).toHaveLength(2);
+    expect(screen.getAllByText(NOTE)).toHaveLength(2);
     expect(screen.queryByText('Texto')).toBeNull();
   });
 
   it('keeps what it kept from the last start when the server cannot be reached', async () => {
     const warm = await renderApp();
-    await screen.findByText('Promoções de Verão');
+    await promoLoaded();
     screen.unmount();
 
     standIn.faults.set({ path: CONTENT_PATH }, { drop: true });
@@ -261,7 +267,7 @@ describe('the content engine on screen, against the stand-in', () => {
     await waitFor(() => expect(attempts() - before).toBeGreaterThanOrEqual(8));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('Promoções de Verão')).toBeTruthy();
-    expect(screen.getAllByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.')).toHaveLength(2);
+    expect(screen.getAllByText(NOTE)).toHaveLength(2);
   });
 
   it.each([
