@@ -1,7 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Runs every bench/*.bench.ts; each exports `benchmarks`, a list of named functions to time.
+import { benchBox } from './box';
+import { benchBundle } from './bundle';
+import { benchStartup } from './startup';
+
+// `npm run bench`: the micro-benchmarks of bench/*.bench.ts, then the local box, the bundle and
+// start-up, each figure beside its baseline. Every figure script also runs alone with tsx.
 export interface Benchmark {
   name: string;
   /** One unit of work; called many times. */
@@ -18,6 +23,9 @@ function time({ name, run, iterations = 10_000 }: Benchmark) {
   console.log(`${name.padEnd(48)} ${perOpUs.toFixed(2).padStart(10)} µs/op  (${iterations} runs)`);
 }
 
+/** A stuck build or browser ends the run instead of hanging it. */
+const RUN_LIMIT_MS = 20 * 60_000;
+
 async function main() {
   const dir = __dirname;
   const files = readdirSync(dir).filter((file) => file.endsWith('.bench.ts'));
@@ -26,6 +34,21 @@ async function main() {
     console.log(`\n${file}`);
     module.benchmarks.forEach(time);
   }
+  await benchBox();
+  await benchBundle();
+  await benchStartup();
 }
 
-void main();
+const limit = setTimeout(() => {
+  console.error(`\nthe benchmarks took longer than ${RUN_LIMIT_MS / 60_000} minutes; stopped`);
+  process.exit(1);
+}, RUN_LIMIT_MS);
+limit.unref();
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

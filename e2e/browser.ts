@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../scripts/find-chromium';
 import { startStandIn, type StandIn } from '../standin/server';
 
 export interface BrowserSession {
@@ -22,14 +23,7 @@ export async function openApp(
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();

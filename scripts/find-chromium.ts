@@ -15,3 +15,13 @@ export function findChromium(): string | null {
   }
   return null;
 }
+
+/** Headless Chromium without its own network chatter, for the browser tests and benchmarks. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
