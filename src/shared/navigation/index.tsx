@@ -14,6 +14,7 @@ import { useStore } from '../stores/use-store';
 import { ConnectivityTopBar } from '../widgets/connectivity-top-bar';
 import { touchLeavesFocusedField } from './keyboard-focus';
 import type { NavigatorKey, NavigatorObserverFactory } from './navigator-observer';
+import { preloadLazyScreensWhenIdle } from './lazy-screen';
 import { resetTo } from './navigators';
 import type { RouteTable } from './route-table';
 import { exposeNavigatorsToBrowserTests } from './stand-in-hooks';
@@ -80,6 +81,7 @@ export function Index({ observers = [], backButton = deviceBackButton }: IndexPr
     [scheme, pages],
   );
   useEffect(() => exposeNavigatorsToBrowserTests(), []);
+  useEffect(() => preloadLazyScreensWhenIdle(), []);
   return <TabShell tabs={tabs} observers={observers} backButton={backButton} />;
 }
 

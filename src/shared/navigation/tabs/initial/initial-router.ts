@@ -1,9 +1,29 @@
+import type { ComponentType } from 'react';
+
 import type { Page } from '../../../../modules/cms/data/models/page';
 import { NavigationTab } from '../../../stores/navigation-store';
 import { navigators } from '../../navigators';
-import type { RouteTable } from '../../route-table';
-import { customPageRoute } from './screens/custom-page/custom-page';
+import { lazyScreen } from '../../lazy-screen';
+import type { RouteScreenProps, RouteTable } from '../../route-table';
 import { HomeScreen } from './screens/home/home-screen';
+
+const pageScreens = new Map<string, ComponentType<RouteScreenProps>>();
+
+/**
+ * The route view of a content page. Made once per page, so that rebuilding the route table when
+ * the page list arrives keeps the screens already open.
+ */
+function customPageRoute(page: Page): ComponentType<RouteScreenProps> {
+  const key = `${page.id}\u0000${page.title}`;
+  let screen = pageScreens.get(key);
+  if (!screen) {
+    screen = lazyScreen(() =>
+      import('./screens/custom-page/custom-page').then((module) => module.customPageRoute(page)),
+    );
+    pageScreens.set(key, screen);
+  }
+  return screen;
+}
 
 const fixed: RouteTable = {
   '/home': HomeScreen,

@@ -31,25 +31,15 @@ export function CustomPage({ id, title }: CustomPageProps) {
   );
 }
 
-const screens = new Map<string, ComponentType<RouteScreenProps>>();
-
-/**
- * The route view of a content page. Made once per page, so that rebuilding the route table when
- * the page list arrives keeps the screens already open.
- */
+/** The route view of a content page; the router makes one per page. */
 export function customPageRoute({ id, title }: Page): ComponentType<RouteScreenProps> {
-  const key = `${id}\u0000${title}`;
-  let screen = screens.get(key);
-  if (!screen) {
-    const CustomPageRoute = ({ route }: RouteScreenProps) => (
-      <View testID={`route-${route.key}`} style={styles.screen}>
-        <CustomPage id={id} title={title} />
-      </View>
-    );
-    CustomPageRoute.displayName = `CustomPage(${id})`;
-    screens.set(key, (screen = CustomPageRoute));
-  }
-  return screen;
+  const CustomPageRoute = ({ route }: RouteScreenProps) => (
+    <View testID={`route-${route.key}`} style={styles.screen}>
+      <CustomPage id={id} title={title} />
+    </View>
+  );
+  CustomPageRoute.displayName = `CustomPage(${id})`;
+  return CustomPageRoute;
 }
 
 const styles = StyleSheet.create({
