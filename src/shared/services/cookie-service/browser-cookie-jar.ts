@@ -1,7 +1,5 @@
-import { Cookie } from 'tough-cookie';
-
 import type { BrowserCookiesPort } from '../../../platform/browser-cookies/browser-cookies-port';
-import type { CookieBackend, CookieInterceptor } from './cookie-backend';
+import type { CookieBackend, CookieInterceptor, JarCookie } from './cookie-backend';
 
 /**
  * The browser build: the browser keeps the cookies and decides what each request carries, so
@@ -16,18 +14,28 @@ export class BrowserCookieJar implements CookieBackend {
     },
   };
 
-  async cookiesFor(): Promise<Cookie[]> {
-    const cookies: Cookie[] = [];
+  async cookiesFor(): Promise<JarCookie[]> {
+    const cookies: JarCookie[] = [];
     for (const pair of this.page.read().split(';')) {
       const text = pair.trim();
       const at = text.indexOf('=');
       if (at <= 0) continue;
-      cookies.push(new Cookie({ key: text.slice(0, at), value: text.slice(at + 1) }));
+      // The page sees only the pair; the rest is what a cookie without attributes has.
+      cookies.push({
+        key: text.slice(0, at),
+        value: text.slice(at + 1),
+        expires: 'Infinity',
+        maxAge: null,
+        domain: null,
+        path: null,
+        secure: false,
+        httpOnly: false,
+      });
     }
     return cookies;
   }
 
-  async store(_url: string, cookies: readonly Cookie[]): Promise<void> {
+  async store(_url: string, cookies: readonly JarCookie[]): Promise<void> {
     for (const cookie of cookies) {
       let text = `${cookie.key}=${cookie.value}; Path=${cookie.path ?? '/'}`;
       if (cookie.expires instanceof Date) text += `; Expires=${cookie.expires.toUTCString()}`;
@@ -36,7 +44,7 @@ export class BrowserCookieJar implements CookieBackend {
     }
   }
 
-  async remove(cookies: readonly Cookie[]): Promise<void> {
+  async remove(cookies: readonly JarCookie[]): Promise<void> {
     // The page does not see a cookie's path; the app's own cookies sit at "/".
     for (const cookie of cookies) this.page.write(`${cookie.key}=; Path=${cookie.path ?? '/'}; Max-Age=0`);
   }

@@ -1,6 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import type { Cookie } from 'tough-cookie';
 
+/**
+ * The fields of a cookie the app reads and hands back. The phone's jar gives out its own cookie
+ * objects, which have them; the browser build makes plain ones and carries no cookie library.
+ */
+export type JarCookie = Pick<Cookie, 'key' | 'value' | 'expires' | 'maxAge' | 'domain' | 'path' | 'secure' | 'httpOnly'>;
+
 /** Makes a client carry the shared cookies. */
 export interface CookieInterceptor {
   attach(client: AxiosInstance): void;
@@ -10,11 +16,11 @@ export interface CookieInterceptor {
 export interface CookieBackend {
   readonly interceptor: CookieInterceptor;
   /** The unexpired cookies that a request to the address would carry. */
-  cookiesFor(url: string): Promise<Cookie[]>;
+  cookiesFor(url: string): Promise<JarCookie[]>;
   /** Adds the cookies for the address, replacing those of the same name, domain and path. */
-  store(url: string, cookies: readonly Cookie[]): Promise<void>;
+  store(url: string, cookies: readonly JarCookie[]): Promise<void>;
   /** Removes exactly these cookies, by name, domain and path. */
-  remove(cookies: readonly Cookie[]): Promise<void>;
+  remove(cookies: readonly JarCookie[]): Promise<void>;
   /** Forgets the cookies of these names for the address whose values are not readable yet. */
   dropPending?(url: string, names: readonly string[]): Promise<void>;
 }

@@ -4,6 +4,7 @@ import { Cookie } from 'tough-cookie';
 import { FakeBrowserCookies } from '../../../platform/browser-cookies/fake-browser-cookies';
 import { FakeFiles } from '../../../platform/files/fake-files';
 import { FakeSecureStorage } from '../../../platform/secure-storage/fake-secure-storage';
+import type { JarCookie } from './cookie-backend';
 import { AUTH_COOKIE_NAME, CookieService } from './cookie-service';
 
 const ENDPOINT = 'https://master--zorovedi.myvtex.com/_v/private/graphql/v1';
@@ -19,7 +20,7 @@ async function start(files = new FakeFiles(), secureStorage = new FakeSecureStor
   return { service, files, secureStorage };
 }
 
-const names = (cookies: Cookie[]) => cookies.map((each) => `${each.key}=${each.value}`).sort();
+const names = (cookies: readonly JarCookie[]) => cookies.map((each) => `${each.key}=${each.value}`).sort();
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -33,6 +34,22 @@ describe('CookieService', () => {
     await expect(service.getCookie()).rejects.toThrow(AUTH_COOKIE_NAME);
     await service.storeCookies([cookie(AUTH_COOKIE_NAME, 'eyJhbGciOi.token')]);
     expect((await service.getCookie()).value).toBe('eyJhbGciOi.token');
+  });
+
+  it('stores a cookie given as plain fields, as a web page hands it over', async () => {
+    const { service } = await start();
+    const plain: JarCookie = {
+      key: AUTH_COOKIE_NAME,
+      value: 'from-the-page',
+      expires: 'Infinity',
+      maxAge: null,
+      domain: null,
+      path: null,
+      secure: true,
+      httpOnly: true,
+    };
+    await service.storeCookies([plain]);
+    expect(await service.getCookie()).toMatchObject({ value: 'from-the-page', secure: true, httpOnly: true });
   });
 
   it('refreshes a cookie of the same name, domain and path instead of adding a second', async () => {

@@ -1,12 +1,9 @@
-import type { Cookie } from 'tough-cookie';
-
 import { resolveHosts } from '../../../config/hosts';
 import type { BrowserCookiesPort } from '../../../platform/browser-cookies/browser-cookies-port';
 import type { FilesPort } from '../../../platform/files/files-port';
 import type { SecureStoragePort } from '../../../platform/secure-storage/secure-storage-port';
-import { BrowserCookieJar } from './browser-cookie-jar';
-import type { CookieBackend, CookieInterceptor } from './cookie-backend';
-import { PersistentCookieJar } from './persistent-cookie-jar';
+import type { CookieBackend, CookieInterceptor, JarCookie } from './cookie-backend';
+import { openCookieBackend } from './open-cookie-backend';
 
 export const AUTH_COOKIE_NAME = 'VtexIdclientAutCookie_zorovedi';
 
@@ -36,9 +33,7 @@ export class CookieService {
   /** Opens the jar from its folder; a device without a documents directory keeps cookies in memory. */
   async initialize(devices: CookieServiceDevices): Promise<void> {
     if (this.backend) return;
-    this.backend = devices.browserCookies
-      ? new BrowserCookieJar(devices.browserCookies)
-      : await PersistentCookieJar.open(devices.files, devices.secureStorage);
+    this.backend = await openCookieBackend(devices);
   }
 
   /** The interceptor over the jar; unset until `initialize`. */
@@ -51,18 +46,18 @@ export class CookieService {
     return this.backend;
   }
 
-  async loadCookies(): Promise<Cookie[]> {
+  async loadCookies(): Promise<JarCookie[]> {
     return this.opened().cookiesFor(this.referenceUrl());
   }
 
   /** The authentication cookie; fails when the shopper is signed out. */
-  async getCookie(): Promise<Cookie> {
+  async getCookie(): Promise<JarCookie> {
     const cookie = (await this.loadCookies()).find((candidate) => candidate.key === AUTH_COOKIE_NAME);
     if (!cookie) throw new Error(`no ${AUTH_COOKIE_NAME} cookie in the jar`);
     return cookie;
   }
 
-  async storeCookies(cookies: readonly Cookie[]): Promise<void> {
+  async storeCookies(cookies: readonly JarCookie[]): Promise<void> {
     await this.opened().store(this.referenceUrl(), cookies);
   }
 

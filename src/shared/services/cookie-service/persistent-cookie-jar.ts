@@ -12,7 +12,7 @@ import {
 import { joinPath, type FilesPort } from '../../../platform/files/files-port';
 import type { SecureStoragePort } from '../../../platform/secure-storage/secure-storage-port';
 import { generateHash } from '../../utils/generate-hash';
-import { isCredentialCookie, type CookieBackend, type CookieInterceptor } from './cookie-backend';
+import { isCredentialCookie, type CookieBackend, type CookieInterceptor, type JarCookie } from './cookie-backend';
 
 export const COOKIE_FOLDER = 'cookies';
 const JAR_FILE = 'jar.json';
@@ -271,12 +271,14 @@ export class PersistentCookieJar implements CookieBackend {
     return this.jar.getCookies(url);
   }
 
-  async store(url: string, cookies: readonly Cookie[]): Promise<void> {
-    for (const cookie of cookies) await this.jar.setCookie(cookie.clone() ?? cookie, url);
+  async store(url: string, cookies: readonly JarCookie[]): Promise<void> {
+    for (const cookie of cookies) {
+      await this.jar.setCookie(cookie instanceof Cookie ? (cookie.clone() ?? cookie) : new Cookie(cookie), url);
+    }
     await this.persist();
   }
 
-  async remove(cookies: readonly Cookie[]): Promise<void> {
+  async remove(cookies: readonly JarCookie[]): Promise<void> {
     for (const cookie of cookies) {
       if (cookie.domain && cookie.path) await this.memory.removeCookie(cookie.domain, cookie.path, cookie.key);
     }

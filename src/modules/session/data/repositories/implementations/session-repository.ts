@@ -1,5 +1,3 @@
-import type { Cookie } from 'tough-cookie';
-
 import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
 import type { GqlClient } from '../../../../../shared/clients/gql-client';
 import {
@@ -8,6 +6,7 @@ import {
 } from '../../../../../shared/clients/graphql-operation';
 import { HttpClient } from '../../../../../shared/clients/http-client';
 import { AppError, ErrorType } from '../../../../../shared/resources/errors';
+import type { JarCookie } from '../../../../../shared/services/cookie-service/cookie-backend';
 import { CookieService } from '../../../../../shared/services/cookie-service/cookie-service';
 import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
 import { JsonReader } from '../../../../../shared/utils/json';
@@ -64,7 +63,7 @@ const errors = {
 
 /** The cookie as the token refresh expects it in its "cookie" header: the pair, then the
  * attributes the jar keeps. */
-export function cookieText(cookie: Cookie): string {
+export function cookieText(cookie: JarCookie): string {
   let text = `${cookie.key}=${cookie.value}`;
   if (cookie.expires instanceof Date) text += `; Expires=${cookie.expires.toUTCString()}`;
   if (typeof cookie.maxAge === 'number') text += `; Max-Age=${cookie.maxAge}`;
