@@ -57,7 +57,7 @@ describe('the tab shell in the browser', () => {
     const startX = (await indicator.boundingBox())?.x;
 
     await bag.click();
-    await page.getByRole('heading', { name: 'Sacola' }).waitFor();
+    await page.getByRole('heading', { name: 'Minha sacola' }).waitFor();
     await expect(bag.getAttribute('aria-selected')).resolves.toBe('true');
     await expect(page.getByTestId('home-header').isVisible()).resolves.toBe(false);
 
@@ -104,7 +104,7 @@ describe('the tab shell in the browser', () => {
     await expect(page.getByTestId('home-header').isVisible()).resolves.toBe(true);
 
     await bag.click();
-    await page.getByRole('heading', { name: 'Sacola' }).waitFor();
+    await page.getByRole('heading', { name: 'Minha sacola' }).waitFor();
     const shown = await visibleRoutes(page);
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatch(/^route-\/cart-/);

@@ -1,10 +1,10 @@
 import { NavigationTab } from '../../../stores/navigation-store';
 import { navigators } from '../../navigators';
 import type { RouteTable } from '../../route-table';
-import { tabTitleScreen } from '../../tab-title-screen';
+import { CartScreen } from './screens/cart/cart-screen';
 
 const routes: RouteTable = {
-  '/cart': tabTitleScreen('navigation.bag'),
+  '/cart': CartScreen,
 };
 
 export const CheckoutRouter = {

@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AnalyticsService } from '../../../../../../../modules/analytics/services/analytics-service';
+import { ItemInput } from '../../../../../../../modules/checkout/data/models/order-form-inputs';
+import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
+import { useOrderFormItem } from '../../../../../../../modules/checkout/providers/order-form-item-provider';
+import { cartColors } from '../../../../../../../modules/checkout/widgets/cart-colors';
+import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
+import { ErrorType, findError } from '../../../../../../resources/errors';
+import { useTheme } from '../../../../../../theme/theme-context';
+import { CustomButton } from '../../../../../../widgets/custom-button';
+import { CustomIcon } from '../../../../../../widgets/custom-icon';
+import { eventItemOf, positionInBag } from '../cart-lines';
+
+/** Takes the line out of the bag, and reports it once the bag agreed. */
+export function RemoveButton() {
+  const line = useOrderFormItem();
+  const bag = useCheckoutStore();
+  const session = useSessionStore();
+  const colors = cartColors(useTheme().colorScheme.cart);
+
+  const remove = async () => {
+    const index = positionInBag(bag.orderForm, line);
+    if (index < 0) return;
+    await bag.updateItems([new ItemInput({ quantity: 0, index })]);
+    const currency = session.currencyCode;
+    if (findError(bag.errors, ErrorType.UPDATE_ITEMS_ERROR) || !currency) return;
+    await AnalyticsService.instance
+      .logRemoveFromCart(currency, eventItemOf(line, false), line.sellingPrice / 100)
+      .catch((error: unknown) => console.debug(`Não foi possível registrar a remoção: ${String(error)}`));
+  };
+
+  return (
+    <View style={[styles.round, { backgroundColor: colors.removeBackground }]}>
+      <CustomButton
+        testID="cart-item-remove"
+        accessibilityLabel="remove"
+        width={40}
+        height={40}
+        borderRadius={20}
+        onTap={() => void remove()}
+      >
+        <CustomIcon icon="trash-can" color={colors.remove} />
+      </CustomButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { width: 40, height: 40, borderRadius: 20 },
+});
