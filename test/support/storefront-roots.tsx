@@ -18,7 +18,11 @@ import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectiv
 import { Lazy } from '../../src/shared/app/lazy';
 import type { NavigatorObserverFactory } from '../../src/shared/navigation/navigator-observer';
 import { NavigationStore } from '../../src/shared/stores/navigation-store';
+import { SessionStoreContext } from '../../src/modules/session/providers/session-store-context';
+import { SnackbarController } from '../../src/shared/widgets/snackbar/snackbar-controller';
+import { SnackbarHost } from '../../src/shared/widgets/snackbar/snackbar-host';
 import { FakeCatalogRepository } from './fake-catalog-repository';
+import { sessionStoreWith } from './session-store';
 
 /** A content server held in memory: pages and content by tag; offline it never answers. */
 export class FakeContentRepository implements ICMSRepository {
@@ -127,13 +131,22 @@ export function createStorefrontRoots(
   const bagValue = new Lazy(() => bag);
   const catalogValue = new Lazy(() => catalog);
 
+  // The bag tab's screen reads the session and shows snack bars.
+  const session = sessionStoreWith({ currencyCode: 'BRL' });
+  const sessionValue = new Lazy(() => session);
+  const snackbar = new SnackbarController();
+
   const wrap = (view: ReactElement) => (
     <CMSStateContext.Provider value={state}>
       <CatalogRepositoryContext.Provider value={catalogValue}>
-        <CheckoutStoreContext.Provider value={bagValue}>{view}</CheckoutStoreContext.Provider>
+        <CheckoutStoreContext.Provider value={bagValue}>
+          <SessionStoreContext.Provider value={sessionValue}>
+            <SnackbarHost controller={snackbar}>{view}</SnackbarHost>
+          </SessionStoreContext.Provider>
+        </CheckoutStoreContext.Provider>
       </CatalogRepositoryContext.Provider>
     </CMSStateContext.Provider>
   );
 
-  return { content, state, observers, navigation, checkout, bag, catalog, wrap };
+  return { content, state, observers, navigation, checkout, bag, catalog, session, wrap };
 }
