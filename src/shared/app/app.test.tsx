@@ -171,7 +171,8 @@ describe('App and notifications', () => {
       });
     });
     expect(view.navigation.tab).toBe(NavigationTab.CHECKOUT);
-    expect(platform.analytics.events.map((event) => event.name)).toEqual(['notification_opened']);
+    // The bag screen reports its own opening.
+    expect(platform.analytics.events.map((event) => event.name)).toEqual(['notification_opened', 'view_cart']);
 
     view.unmount();
     expect(platform.appLifecycle.listenerCount).toBe(0);
