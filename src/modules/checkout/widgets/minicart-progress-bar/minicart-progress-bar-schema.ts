@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../cms/schemas/json';
+import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
 import { Schema, type SchemaContext } from '../../../cms/schemas/schema';
 
 export interface MinicartProgressBarFields {
