@@ -8,8 +8,11 @@ export class LanguageScheme {
   ) {}
 
   get(key: string): string {
-    const text = this.texts[key];
-    if (text === undefined) {
+    // Only the dictionary's own keys: "toString" or "constructor" are no texts.
+    const text = Object.prototype.hasOwnProperty.call(this.texts, key)
+      ? this.texts[key]
+      : undefined;
+    if (typeof text !== 'string') {
       throw new AppError(
         `Mensagem com chave "${key}" não existe para o dicionário ${this.localeTag}`,
         ErrorType.MISSING_LANGUAGE_KEY,

@@ -51,10 +51,16 @@ describe('LanguageStore', () => {
     });
 
     it.each([
-      ['pt_BR', 'Mensagem com chave "menu.nothing" não existe para o dicionário pt-BR'],
-      ['en_US', 'Mensagem com chave "menu.nothing" não existe para o dicionário en-US'],
-    ])('%s: names the missing key and the dictionary', (device, message) => {
-      const error = thrown(() => new LanguageStore(device).formatMessage('menu.nothing'));
+      ['pt_BR', 'menu.nothing', 'pt-BR'],
+      ['en_US', 'menu.nothing', 'en-US'],
+      // Names every object has are no keys of a dictionary.
+      ['pt_BR', 'toString', 'pt-BR'],
+      ['en_US', 'constructor', 'en-US'],
+      ['pt_BR', '__proto__', 'pt-BR'],
+      ['pt_BR', 'hasOwnProperty', 'pt-BR'],
+    ])('%s: a missing key %j names the key and the dictionary', (device, key, tag) => {
+      const message = `Mensagem com chave "${key}" não existe para o dicionário ${tag}`;
+      const error = thrown(() => new LanguageStore(device).formatMessage(key));
       expect(error).toBeInstanceOf(AppError);
       expect(error).toMatchObject({ message, type: ErrorType.MISSING_LANGUAGE_KEY });
     });
