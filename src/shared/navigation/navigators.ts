@@ -18,6 +18,13 @@ export const navigators: Readonly<Record<NavigationTab, NavigatorKey>> = {
   [NavigationTab.FAVORITES]: createNavigationContainerRef<ParamListBase>(),
 };
 
+/** Storefront routes whose screen cannot open without its argument. */
+export const ROUTES_WITH_ARGUMENTS: ReadonlySet<string> = new Set([
+  '/search-result',
+  '/filters',
+  '/product',
+]);
+
 /** The navigator of the screen that holds a view, as `NavigationContext` gives it. */
 export type ScreenNavigator = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
 

@@ -87,6 +87,16 @@ describe('Redirect.fromJson', () => {
       '/about',
       null,
     ],
+    ...['product', 'search-result', 'filters'].map<
+      [string, JsonObject, typeof Redirect, NavigationTab, string, null]
+    >((route) => [
+      `custom, naming the app's own route "/${route}" that needs an argument, as none`,
+      { destination: 'custom', arguments: { route } },
+      Redirect,
+      INITIAL,
+      'none',
+      null,
+    ]),
     [
       'cart, which content cannot ask for',
       { destination: 'cart' },
@@ -295,6 +305,10 @@ describe('redirect()', () => {
       'a custom page the server does not list',
       Redirect.fromJson({ destination: 'custom', arguments: { route: 'gone' } }),
     ],
+    [
+      'a custom page named like the product route',
+      Redirect.fromJson({ destination: 'custom', arguments: { route: 'product' } }),
+    ],
   ])('pushes nothing for %s', async (_name, redirect) => {
     const shell = renderRedirectShell();
     const notified = jest.fn();
@@ -412,18 +426,25 @@ describe('redirect()', () => {
       return (pushed.params as SearchResultArguments).input;
     };
 
-    it('with only a brand opens the top sellers of that brand, first ten, sales channel 2', async () => {
-      const shell = renderRedirectShell();
-      const redirect = Redirect.fromJson({ destination: 'search', arguments: { brand: 'Vorlan' } });
-      await shell.run(() => redirect.redirect(shell.context));
-      expect(pushedInput(shell).toJson()).toEqual({
-        selectedFacets: [{ key: 'b', value: 'Vorlan' }],
-        from: 0,
-        to: 9,
-        salesChannel: '2',
-        orderBy: 'OrderByTopSaleDESC',
-      });
-    });
+    it.each<[string, JsonObject]>([
+      ['only a brand', { brand: 'Vorlan' }],
+      // An editor's cleared field comes as an empty text.
+      ['a brand and empty fields', { brand: 'Vorlan', fullText: '', category: '', collection: '' }],
+    ])(
+      'with %s opens the top sellers of that brand, first ten, sales channel 2',
+      async (_case, args) => {
+        const shell = renderRedirectShell();
+        const redirect = Redirect.fromJson({ destination: 'search', arguments: args });
+        await shell.run(() => redirect.redirect(shell.context));
+        expect(pushedInput(shell).toJson()).toEqual({
+          selectedFacets: [{ key: 'b', value: 'Vorlan' }],
+          from: 0,
+          to: 9,
+          salesChannel: '2',
+          orderBy: 'OrderByTopSaleDESC',
+        });
+      },
+    );
 
     it('puts category, brand and collection facets in that order, beside the text', async () => {
       const shell = renderRedirectShell();

@@ -5,7 +5,7 @@ import { ProductsByIdentifierInput } from '../../../modules/catalog/data/models/
 import { JsonReader, type JsonObject, type JsonValue } from '../../utils/json';
 import { FacetInput } from '../../../modules/search/data/models/facet-input';
 import { ProductSearchInput } from '../../../modules/search/data/models/product-search-input';
-import { pushRoute } from '../../navigation/navigators';
+import { pushRoute, ROUTES_WITH_ARGUMENTS } from '../../navigation/navigators';
 import { NavigationTab } from '../../stores/navigation-store';
 import { SearchResultArguments } from '../../widgets/search';
 import type { RedirectContext } from './redirect-context';
@@ -29,6 +29,20 @@ function entriesOf(json: unknown): Readonly<Record<string, unknown>> {
 /** "arguments" as written, whatever it holds; null when absent. */
 function argumentsOf(json: unknown): JsonValue {
   return (entriesOf(json).arguments ?? null) as JsonValue;
+}
+
+/**
+ * A content page's route. A route of the app's own that needs an argument is no page: pushed
+ * bare, its screen would have nothing to show.
+ */
+function customRedirect(args: unknown): Redirect {
+  const route = '/' + JsonReader.of(args).string('route');
+  return new Redirect(NavigationTab.INITIAL, ROUTES_WITH_ARGUMENTS.has(route) ? NONE : route);
+}
+
+/** An empty field of a search is no field: it would make a facet that matches nothing. */
+function searchField(value: string | null | undefined): string | null {
+  return value ? value : null;
 }
 
 /** Route params must be an object; no screen reads any other kind of argument. */
@@ -76,10 +90,7 @@ export class Redirect {
       case RedirectType.search:
         return reader.object('arguments', SearchRedirect.fromJson);
       case RedirectType.custom:
-        return reader.object(
-          'arguments',
-          (args) => new Redirect(NavigationTab.INITIAL, '/' + JsonReader.of(args).string('route')),
-        );
+        return reader.object('arguments', customRedirect);
       default:
         return new Redirect(NavigationTab.INITIAL, NONE);
     }
@@ -283,10 +294,10 @@ export class SearchRedirect extends Redirect {
 
   constructor(fields: SearchRedirectFields = {}, args: JsonValue = null) {
     super(NavigationTab.INITIAL, '/search-result', args);
-    this.fullText = fields.fullText ?? null;
-    this.category = fields.category ?? null;
-    this.brand = fields.brand ?? null;
-    this.collection = fields.collection ?? null;
+    this.fullText = searchField(fields.fullText);
+    this.category = searchField(fields.category);
+    this.brand = searchField(fields.brand);
+    this.collection = searchField(fields.collection);
   }
 
   static override fromJson(json: unknown): SearchRedirect {
