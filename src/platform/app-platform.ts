@@ -1,6 +1,7 @@
 import type { AnalyticsPort } from './analytics/analytics-port';
 import type { AppLifecyclePort } from './app-lifecycle/app-lifecycle-port';
 import type { AppLinksPort } from './app-links/app-links-port';
+import type { AppUpdatePort } from './app-update/app-update-port';
 import type { BoxEnginePort } from './box-engine/box-engine-port';
 import type { BrowserCookiesPort } from './browser-cookies/browser-cookies-port';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
@@ -22,6 +23,7 @@ export interface AppPlatform {
   remoteConfig: RemoteConfigPort;
   links: ExternalLinksPort;
   appLinks: AppLinksPort;
+  appUpdate: AppUpdatePort;
   systemBars: SystemBarsPort;
   deviceLocale: DeviceLocalePort;
   analytics: AnalyticsPort;

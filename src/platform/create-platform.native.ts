@@ -2,6 +2,7 @@ import { createFirebaseAnalytics } from './analytics/react-native-firebase-analy
 import { createReactNativeAppLifecycle } from './app-lifecycle/react-native-app-lifecycle';
 import { createExpoAppLinks } from './app-links/expo-app-links';
 import type { AppPlatform } from './app-platform';
+import { createVersionCheckAppUpdate } from './app-update/version-check-app-update';
 import { createExpoSqliteBoxEngine } from './box-engine/expo-sqlite-box-engine';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
 import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
@@ -22,6 +23,7 @@ export function createPlatform(): AppPlatform {
     remoteConfig: createRemoteConfig(),
     links: createReactNativeLinks(),
     appLinks: createExpoAppLinks(),
+    appUpdate: createVersionCheckAppUpdate(),
     systemBars: createExpoSystemBars(),
     deviceLocale: createExpoDeviceLocale(),
     analytics: createFirebaseAnalytics(),

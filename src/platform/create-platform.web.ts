@@ -2,6 +2,7 @@ import { createConsoleAnalytics } from './analytics/console-analytics';
 import { createReactNativeAppLifecycle } from './app-lifecycle/react-native-app-lifecycle';
 import { quietAppLinks } from './app-links/app-links-port';
 import type { AppPlatform } from './app-platform';
+import { noAppUpdate } from './app-update/app-update-port';
 import { createLocalStorageBoxEngine } from './box-engine/local-storage-box-engine';
 import { createDocumentCookies } from './browser-cookies/document-cookies';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
@@ -26,6 +27,7 @@ export function createPlatform(): AppPlatform {
     }),
     links: createReactNativeLinks(),
     appLinks: quietAppLinks,
+    appUpdate: noAppUpdate,
     systemBars: quietSystemBars,
     deviceLocale: createExpoDeviceLocale(),
     analytics: createConsoleAnalytics(),

@@ -2,6 +2,7 @@ import { FakeAnalytics } from './analytics/fake-analytics';
 import { FakeAppLifecycle } from './app-lifecycle/fake-app-lifecycle';
 import { FakeAppLinks } from './app-links/fake-app-links';
 import type { AppPlatform } from './app-platform';
+import { FakeAppUpdate } from './app-update/fake-app-update';
 import { MemoryBoxEngine } from './box-engine/memory-box-engine';
 import { FakeConnectivity } from './connectivity/fake-connectivity';
 import { FakeDeviceLocale } from './device-locale/fake-device-locale';
@@ -28,6 +29,7 @@ export interface FakePlatform extends AppPlatform {
   remoteConfig: LocalRemoteConfig;
   links: FakeLinks;
   appLinks: FakeAppLinks;
+  appUpdate: FakeAppUpdate;
   systemBars: FakeSystemBars;
   deviceLocale: FakeDeviceLocale;
   analytics: FakeAnalytics;
@@ -48,6 +50,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     remoteConfig: new LocalRemoteConfig(),
     links: new FakeLinks(),
     appLinks: new FakeAppLinks(),
+    appUpdate: new FakeAppUpdate(),
     systemBars: new FakeSystemBars(),
     deviceLocale: new FakeDeviceLocale(),
     analytics: new FakeAnalytics(),

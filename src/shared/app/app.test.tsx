@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { renderWithRoots } from '../../../test/render-with-roots';
 import { FakeCatalogRepository } from '../../../test/support/fake-catalog-repository';
@@ -16,6 +17,7 @@ import { CartReminderNotifications } from '../../modules/notification/services/c
 import { NotificationService } from '../../modules/notification/services/notification-service';
 import type { AppLifecycleState } from '../../platform/app-lifecycle/app-lifecycle-port';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import { FakeAppUpdate } from '../../platform/app-update/fake-app-update';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { FakeLocalNotifications } from '../../platform/local-notifications/fake-local-notifications';
 import { NavigationTab } from '../stores/navigation-store';
@@ -41,6 +43,18 @@ describe('App', () => {
     expect(appLinks.listenerCount).toBe(1);
     view.unmount();
     expect(appLinks.listenerCount).toBe(0);
+  });
+});
+
+describe('App and the store version', () => {
+  it('shows the tabs behind the update prompt when the store has a newer version', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const appUpdate = new FakeAppUpdate({ installedVersion: '1.0.0', storeVersion: '2.0.0', storeUrl: 'market://details' });
+    const view = renderWithRoots(createStorefrontRoots().wrap(<App />), { platform: createFakePlatform({ appUpdate }) });
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledWith('Atualizar o aplicativo?', expect.stringContaining('2.0.0'), expect.any(Array));
+    expect(view.getByTestId('app-root')).toBeTruthy();
+    alert.mockRestore();
   });
 });
 

@@ -14,6 +14,7 @@ import { DeepLinkService } from '../services/deep-link-service/deep-link-service
 import { ChangeNotifier } from '../stores/change-notifier';
 import { useStore, useWatch } from '../stores/use-store';
 import { usePlatform } from './platform-context';
+import { UpdatePrompt } from './update-prompt';
 
 export const APP_TITLE = 'Vorlan';
 
@@ -103,5 +104,9 @@ export function App({ observers = [] }: AppProps) {
     [platform, checkout],
   );
 
-  return <Index observers={observers} />;
+  return (
+    <UpdatePrompt>
+      <Index observers={observers} />
+    </UpdatePrompt>
+  );
 }
