@@ -53,4 +53,76 @@ describe('the home in the browser', () => {
     await page.getByRole('heading', { name: 'Promoções de Verão' }).waitFor();
     expect(session.consoleErrors).toEqual([]);
   });
+
+  it('after a reload draws the kept home at once, and its carousel starts on the first banner, whose tap opens its page', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByTestId('home.infocard').getByText('Frete grátis').waitFor({ timeout: 30_000 });
+    await page.getByText('Bem-vinda ao verão Vorlan').waitFor();
+
+    // From the next start on, every frame notes whether a built-in placeholder is on screen.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (globalThis as { placeholdersSeen?: string[] }).placeholdersSeen = seen;
+      const sample = () => {
+        const text = document.body?.innerText ?? '';
+        for (const placeholder of ['Título', 'Click me!', 'Texto']) {
+          if (text.split('\n').includes(placeholder) && !seen.includes(placeholder))
+            seen.push(placeholder);
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.reload();
+    await page.getByTestId('home.infocard').getByText('Frete grátis').waitFor({ timeout: 30_000 });
+    await page.getByText('Bem-vinda ao verão Vorlan').waitFor();
+    await page.waitForTimeout(500);
+    expect(
+      await page.evaluate(() => (globalThis as { placeholdersSeen?: string[] }).placeholdersSeen),
+    ).toEqual([]);
+
+    const carousel = page.locator('[data-testid="home.banners"] [data-testid="carousel"]');
+    const box = (await carousel.boundingBox())!;
+    // The slide standing in the carousel's frame is the first banner itself, not a copy.
+    const shown = await page.evaluate(
+      ({ x, y }) => {
+        const slide = document.elementFromPoint(x, y)?.closest('[data-testid="carousel-slide"]');
+        return {
+          banner: slide
+            ?.querySelector('[data-testid^="home.banners-banner-"]')
+            ?.getAttribute('data-testid'),
+          copy: slide?.getAttribute('aria-hidden') === 'true',
+        };
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(shown).toEqual({ banner: 'home.banners-banner-0', copy: false });
+    // Its dot: the active mark stands over the first one.
+    const markOffset = await page
+      .getByTestId('carousel-active-mark')
+      .evaluate(
+        (mark) =>
+          mark.getBoundingClientRect().left - mark.parentElement!.getBoundingClientRect().left,
+      );
+    expect(markOffset).toBeCloseTo(0, 0);
+    await page.screenshot({ path: '/tmp/tmp-content/home-reloaded.png' });
+
+    // The copies at both ends take no keyboard focus.
+    const copies = page.locator(
+      '[data-testid="home.banners"] [data-testid="carousel-slide"][aria-hidden="true"]',
+    );
+    await expect(copies.count()).resolves.toBe(2);
+    await expect(
+      copies.evaluateAll((slides) =>
+        slides.flatMap((slide) =>
+          [...slide.querySelectorAll('[tabindex]')].map((node) => node.getAttribute('tabindex')),
+        ),
+      ),
+    ).resolves.toEqual(['-1', '-1']);
+
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByRole('heading', { name: 'Promoções de Verão' }).waitFor();
+    expect(session.consoleErrors).toEqual([]);
+  });
 });

@@ -1,26 +1,46 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { renderWithRoots } from '../../../test/render-with-roots';
 import { Carousel, type CarouselOptions } from './carousel';
+import { Touchable } from './touchable';
 
 const WIDTH = 300;
-const banners = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{`banner ${i}`}</Text>);
+const banners = (n: number) =>
+  Array.from({ length: n }, (_, i) => <Text key={i}>{`banner ${i}`}</Text>);
 
 function renderCarousel(count: number, options: CarouselOptions = {}) {
   const seen: [number, string, number | undefined][] = [];
   const onPageChanged = jest.fn((index: number, reason: string) =>
     // What the indicator shows while the caller hears of the change.
-    seen.push([index, reason, screen.queryByTestId('carousel-indicator')?.props.accessibilityValue.now]),
+    seen.push([
+      index,
+      reason,
+      screen.queryByTestId('carousel-indicator')?.props.accessibilityValue.now,
+    ]),
   );
   renderWithRoots(<Carousel items={banners(count)} options={{ ...options, onPageChanged }} />);
-  fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 200 } } });
+  fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { width: WIDTH, height: 200 } },
+  });
   return { seen, onPageChanged };
 }
 
 const indicatorAt = () => screen.getByTestId('carousel-indicator').props.accessibilityValue.now;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const scrollView = () => screen.getByTestId('carousel').children[0] as never;
+
+/** Where the slider was last told to stand, and whether it was asked to animate there itself. */
+const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+const lastScroll = () =>
+  scrollTo.mock.calls[scrollTo.mock.calls.length - 1]?.[0] as { x: number; animated: boolean };
+const slideScale = (i: number) =>
+  (
+    StyleSheet.flatten(
+      screen.getAllByTestId('carousel-slide', { includeHiddenElements: true })[i].props.style,
+    ).transform?.[0] as { scale: number }
+  ).scale;
 
 function swipeTo(x: number) {
   fireEvent(scrollView(), 'scrollBeginDrag');
@@ -30,7 +50,10 @@ function swipeTo(x: number) {
 }
 
 describe('Carousel', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrollTo.mockClear();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('with one banner shows no indicator and never moves, even when asked to auto-play', () => {
@@ -76,5 +99,67 @@ describe('Carousel', () => {
     expect(mark().width).toBeGreaterThan(40);
     advance(200);
     expect(mark()).toMatchObject({ left: 48, width: 40 });
+  });
+
+  it('starts on the first slide, with the first mark, when its slides arrive after it was laid out', () => {
+    let show: (count: number) => void = () => undefined;
+    function Late() {
+      const [count, setCount] = useState(0);
+      show = setCount;
+      return (
+        <Carousel items={banners(count)} options={{ autoPlay: true, autoPlayInterval: 1000 }} />
+      );
+    }
+    renderWithRoots(<Late />);
+    fireEvent(screen.getByTestId('carousel'), 'layout', {
+      nativeEvent: { layout: { width: WIDTH, height: 200 } },
+    });
+    act(() => show(3));
+    // Slide 0 is the copy of the last banner; the first banner stands at 1.
+    expect(lastScroll()).toEqual({ x: WIDTH, animated: false });
+    expect(indicatorAt()).toBe(0);
+    advance(1000);
+    expect(indicatorAt()).toBe(1);
+  });
+
+  it('slides to the next banner in the time it is given, leaving fast and settling slowly', () => {
+    renderCarousel(3, { autoPlay: true, autoPlayInterval: 1000, autoPlayAnimationDuration: 800 });
+    advance(1000);
+    advance(400);
+    const halfway = lastScroll().x;
+    expect(halfway).toBeGreaterThan(WIDTH * 1.5);
+    expect(halfway).toBeLessThan(2 * WIDTH);
+    advance(400);
+    expect(lastScroll()).toEqual({ x: 2 * WIDTH, animated: false });
+    expect(scrollTo.mock.calls.some(([to]) => (to as { animated?: boolean }).animated)).toBe(false);
+  });
+
+  it('enlarges the centre page: a neighbour one page away is smaller by the factor, half-way by half of it', () => {
+    renderCarousel(3, { enlargeCenterPage: true, enlargeFactor: 0.3 });
+    fireEvent.scroll(scrollView(), { nativeEvent: { contentOffset: { x: WIDTH, y: 0 } } });
+    expect([0, 1, 2].map(slideScale)).toEqual([0.7, 1, 0.7]);
+    fireEvent.scroll(scrollView(), { nativeEvent: { contentOffset: { x: 1.5 * WIDTH, y: 0 } } });
+    expect(slideScale(1)).toBeCloseTo(0.85);
+    expect(slideScale(2)).toBeCloseTo(0.85);
+  });
+
+  it('keeps the copies at both ends out of the focus order and hidden from assistive technology', () => {
+    const tiles = [0, 1, 2].map((i) => (
+      <Touchable key={i} testID={`tile-${i}`}>
+        <Text>{`tile ${i}`}</Text>
+      </Touchable>
+    ));
+    renderWithRoots(<Carousel items={tiles} />);
+    const slides = screen.getAllByTestId('carousel-slide', { includeHiddenElements: true });
+    expect(slides.map((slide) => slide.props['aria-hidden'] === true)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+    ]);
+    const focusable = (slide: (typeof slides)[number]) =>
+      within(slide).getByRole('button', { hidden: true }).props.focusable;
+    expect(slides.map(focusable)).toEqual([false, true, true, true, false]);
   });
 });

@@ -11,6 +11,7 @@ import {
 
 import type { Insets } from '../theme/spacings';
 import { useTheme } from '../theme/theme-context';
+import { OutOfFocusOrder } from './touchable';
 
 export type CarouselPageChangeReason = 'manual' | 'timed';
 
@@ -24,6 +25,11 @@ export interface CarouselOptions {
   autoPlay?: boolean;
   /** Milliseconds between automatic moves. */
   autoPlayInterval?: number;
+  /** Milliseconds an automatic move takes. */
+  autoPlayAnimationDuration?: number;
+  /** Slides shrink as they leave the centre: by `enlargeFactor` of their size one page away. */
+  enlargeCenterPage?: boolean;
+  enlargeFactor?: number;
   onPageChanged?: (index: number, reason: CarouselPageChangeReason) => void;
 }
 
@@ -37,6 +43,8 @@ export interface CarouselProps {
 
 const MARK_WIDTH = 40;
 const MARK_STEP = MARK_WIDTH + 8;
+// Leaves fast and settles slowly.
+const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
  * A slider with a page indicator. With two or more slides it wraps around: the last slide
@@ -49,12 +57,20 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
   const multiple = count >= 2;
   const autoPlay = multiple && options.autoPlay === true;
   const interval = options.autoPlayInterval ?? 4000;
+  const slideDuration = options.autoPlayAnimationDuration ?? 800;
   const fraction = options.viewportFraction ?? 1;
+  const enlargeFactor = options.enlargeCenterPage ? (options.enlargeFactor ?? 0.3) : 0;
 
   const [width, setWidth] = useState(0);
   const pageWidth = width * fraction;
   const height = options.height ?? (width > 0 ? width / (options.aspectRatio ?? 16 / 9) : 0);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Other slides start again from the first.
+  const [shownCount, setShownCount] = useState(count);
+  if (shownCount !== count) {
+    setShownCount(count);
+    setCurrentIndex(0);
+  }
 
   const scroll = useRef<ScrollView>(null);
   const position = useRef(multiple ? 1 : 0);
@@ -63,6 +79,10 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
   const reason = useRef<CarouselPageChangeReason>('manual');
   // While an automatic move runs, the passing offsets are not pages of their own.
   const autoTarget = useRef<number | null>(null);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [slider] = useState(() => new Animated.Value(0));
+  const sliding = useRef<Animated.CompositeAnimation | null>(null);
+  const slidesFor = useRef(count);
   const onPageChanged = useRef(options.onPageChanged);
   useEffect(() => {
     onPageChanged.current = options.onPageChanged;
@@ -90,28 +110,55 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
   };
 
   useEffect(() => {
-    if (pageWidth > 0) scroll.current?.scrollTo({ x: position.current * pageWidth, animated: false });
-  }, [pageWidth]);
+    if (slidesFor.current !== count) {
+      slidesFor.current = count;
+      sliding.current?.stop();
+      autoTarget.current = null;
+      position.current = multiple ? 1 : 0;
+      shownIndex.current = 0;
+    }
+    if (pageWidth > 0)
+      scroll.current?.scrollTo({ x: position.current * pageWidth, animated: false });
+  }, [pageWidth, count, multiple]);
+
+  useEffect(() => {
+    const id = slider.addListener(({ value }) =>
+      scroll.current?.scrollTo({ x: value, animated: false }),
+    );
+    return () => {
+      sliding.current?.stop();
+      slider.removeListener(id);
+    };
+  }, [slider]);
 
   useEffect(() => {
     if (!autoPlay || pageWidth <= 0) return;
     const timer = setInterval(() => {
       if (dragging.current) return;
       leaveCopy();
-      const to = position.current + 1;
+      const from = position.current;
+      const to = from + 1;
       reason.current = 'timed';
       autoTarget.current = to;
       position.current = to;
-      scroll.current?.scrollTo({ x: to * pageWidth, animated: true });
+      slider.setValue(from * pageWidth);
+      sliding.current = Animated.timing(slider, {
+        toValue: to * pageWidth,
+        duration: slideDuration,
+        easing: SLIDE_EASING,
+        useNativeDriver: false,
+      });
+      sliding.current.start();
       changePage(indexAt(to), 'timed');
     }, interval);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoPlay, interval, pageWidth, count]);
+  }, [autoPlay, interval, slideDuration, pageWidth, count]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
     const x = nativeEvent.contentOffset.x;
+    offset.setValue(x);
     const slide = Math.round(x / pageWidth);
     const settled = Math.abs(x - slide * pageWidth) < 1;
     if (autoTarget.current !== null) {
@@ -138,6 +185,7 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
           contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
           onScroll={onScroll}
           onScrollBeginDrag={() => {
+            sliding.current?.stop();
             dragging.current = true;
             autoTarget.current = null;
             reason.current = 'manual';
@@ -147,11 +195,25 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
           }}
           onMomentumScrollEnd={leaveCopy}
         >
-          {slides.map((slide, i) => (
-            <View key={i} testID="carousel-slide" style={{ width: pageWidth, height }}>
-              {slide}
-            </View>
-          ))}
+          {slides.map((slide, i) => {
+            // The copies at both ends only stand in while the slider wraps around.
+            const copy = multiple && (i === 0 || i === count + 1);
+            return (
+              <Animated.View
+                key={i}
+                testID="carousel-slide"
+                aria-hidden={copy || undefined}
+                importantForAccessibility={copy ? 'no-hide-descendants' : undefined}
+                style={{
+                  width: pageWidth,
+                  height,
+                  transform: [{ scale: enlargement(offset, i, pageWidth, enlargeFactor) }],
+                }}
+              >
+                {copy ? <OutOfFocusOrder>{slide}</OutOfFocusOrder> : slide}
+              </Animated.View>
+            );
+          })}
         </ScrollView>
         {multiple ? (
           <PageIndicator
@@ -164,6 +226,16 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
       </View>
     </View>
   );
+}
+
+/** The scale of slide `i`: whole at the centre, smaller by `factor` one page away and further. */
+function enlargement(offset: Animated.Value, i: number, pageWidth: number, factor: number) {
+  if (factor === 0 || pageWidth <= 0) return 1;
+  return offset.interpolate({
+    inputRange: [(i - 1) * pageWidth, i * pageWidth, (i + 1) * pageWidth],
+    outputRange: [1 - factor, 1, 1 - factor],
+    extrapolate: 'clamp',
+  });
 }
 
 /** One mark per slide; the active one moves like a worm: it stretches to the next, then contracts onto it. */
@@ -214,7 +286,10 @@ function PageIndicator({
     >
       <View style={{ width: count * MARK_STEP - 8, height: 4 }}>
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={[styles.mark, { left: i * MARK_STEP, backgroundColor: inactiveColor }]} />
+          <View
+            key={i}
+            style={[styles.mark, { left: i * MARK_STEP, backgroundColor: inactiveColor }]}
+          />
         ))}
         <Animated.View
           testID="carousel-active-mark"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface TouchableProps {
@@ -12,16 +12,27 @@ export interface TouchableProps {
 }
 
 const SPLASH = 'rgba(0, 0, 0, 0.12)';
+
+const FocusOrder = createContext(true);
+
+/** Tap areas inside stay out of the keyboard's focus order, as for a slide shown twice. */
+export function OutOfFocusOrder({ children }: { children: ReactNode }) {
+  return <FocusOrder.Provider value={false}>{children}</FocusOrder.Provider>;
+}
 const nothing = () => undefined;
 
 /** A tap area whose splash is clipped to its rounded corners. */
 export function Touchable({ borderRadius = 0, onTap, children, style, testID, accessibilityLabel }: TouchableProps) {
+  const focusable = useContext(FocusOrder);
   return (
     <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        focusable={focusable}
+        // The browser build gives every tap area a tab stop unless told otherwise.
+        tabIndex={focusable ? undefined : -1}
         onPress={onTap ?? nothing}
         // Android draws the ink ripple itself, with the system's click sound.
         android_ripple={{ color: SPLASH, foreground: true }}

@@ -40,7 +40,15 @@ function BannersBody({ tag, content }: { tag: string; content: BannersCarouselSc
     <View testID={tag} style={styles.area}>
       <Carousel
         items={items}
-        options={{ height, viewportFraction: 1, autoPlay: true, autoPlayInterval: 6000 }}
+        options={{
+          height,
+          viewportFraction: 1,
+          autoPlay: true,
+          autoPlayInterval: 6000,
+          autoPlayAnimationDuration: 800,
+          enlargeCenterPage: true,
+          enlargeFactor: 0.3,
+        }}
         margin={Insets.only({ bottom: 16 })}
         padding={Insets.symmetric({ horizontal: ACROSS })}
       />
