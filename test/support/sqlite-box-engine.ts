@@ -16,10 +16,18 @@ export function createSqliteBoxEngine(directory: string) {
       const db = new Database(engine.path(name));
       databases.push(db);
       db.pragma('journal_mode = WAL');
+      // The box sends the same few statements over and over; each is prepared once.
+      const statements = new Map<string, Database.Statement>();
+      const statement = (sql: string) => {
+        let prepared = statements.get(sql);
+        if (!prepared) statements.set(sql, (prepared = db.prepare(sql)));
+        return prepared;
+      };
       return SqlBoxStore.open({
         exec: (sql) => void db.exec(sql),
-        first: (sql, params) => (db.prepare(sql).get(...bindable(params)) as Record<string, unknown> | undefined) ?? null,
-        run: async (sql, params) => void db.prepare(sql).run(...bindable(params)),
+        first: (sql, params) =>
+          (statement(sql).get(...bindable(params)) as Record<string, unknown> | undefined) ?? null,
+        run: async (sql, params) => void statement(sql).run(...bindable(params)),
       });
     },
     close() {

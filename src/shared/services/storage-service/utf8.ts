@@ -1,8 +1,26 @@
 import { BoxFormatError } from './box-format-error';
 
-// Hand-rolled so the box does not depend on the engine's TextDecoder support.
+// The engine's TextEncoder and TextDecoder are several times faster than a loop in JavaScript;
+// the hand-rolled forms stand in where an engine has none. Short ASCII texts, the keys and names
+// that fill most records, are read in place: there calling out costs more than the loop.
+
+const nativeEncoder: { encode(text: string): Uint8Array } | null =
+  typeof TextEncoder === 'function' ? new TextEncoder() : null;
+
+const nativeDecoder: { decode(bytes: Uint8Array): string } | null = (() => {
+  try {
+    // A leading byte-order mark is part of the stored text, not a marker to drop.
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : null;
+  } catch {
+    return null;
+  }
+})();
 
 export function encodeUtf8(text: string): Uint8Array {
+  return nativeEncoder ? nativeEncoder.encode(text) : encodeUtf8ByHand(text);
+}
+
+export function encodeUtf8ByHand(text: string): Uint8Array {
   const bytes: number[] = [];
   for (let i = 0; i < text.length; i += 1) {
     let code = text.charCodeAt(i);
@@ -31,7 +49,32 @@ export function encodeUtf8(text: string): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
+/** Under this many bytes, an ASCII text is read in place. */
+const SHORT_TEXT = 24;
+
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (bytes.length < SHORT_TEXT) {
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 1) {
+      const byte = bytes[i];
+      if (byte >= 0x80) return decodeLong(bytes);
+      text += String.fromCharCode(byte);
+    }
+    return text;
+  }
+  return decodeLong(bytes);
+}
+
+function decodeLong(bytes: Uint8Array): string {
+  if (!nativeDecoder) return decodeUtf8ByHand(bytes);
+  try {
+    return nativeDecoder.decode(bytes);
+  } catch {
+    throw new BoxFormatError('invalid UTF-8');
+  }
+}
+
+export function decodeUtf8ByHand(bytes: Uint8Array): string {
   let text = '';
   let i = 0;
   const continuation = () => {
