@@ -1,47 +1,22 @@
-import { XMLBuilder, XMLParser } from 'fast-xml-parser';
-
-// The parser's ordered form: one single-key object per element (its name to its children), with
-// the attributes under ":@"; text, comments and processing instructions use "#" and "?" keys.
-type XmlNode = { [name: string]: XmlNode[] } & { ':@'?: Record<string, string> };
-
-const ATTRIBUTES = ':@';
-
-const xmlOptions = {
-  preserveOrder: true,
-  ignoreAttributes: false,
-  attributeNamePrefix: '',
-  parseTagValue: false,
-  parseAttributeValue: false,
-  commentPropName: '#comment',
-  suppressEmptyNode: true,
-} as const;
-
-function elementName(node: XmlNode): string | undefined {
-  return Object.keys(node).find(
-    (key) => key !== ATTRIBUTES && !key.startsWith('#') && !key.startsWith('?'),
-  );
-}
+import { parseMarkup, printMarkup, type MarkupElement, type MarkupNode } from './svg-markup';
 
 function localName(name: string): string {
   return name.slice(name.indexOf(':') + 1);
 }
 
 /** The element with every `symbol` element name, its own and its descendants', made `svg`. */
-function asSvg(node: XmlNode): XmlNode {
-  const name = elementName(node);
-  if (name === undefined) return node;
-  const renamed = localName(name) === 'symbol' ? `${name.slice(0, -'symbol'.length)}svg` : name;
-  const copy = { [renamed]: node[name].map(asSvg) } as XmlNode;
-  if (node[ATTRIBUTES]) copy[ATTRIBUTES] = node[ATTRIBUTES];
-  return copy;
+function asSvg(node: MarkupNode): MarkupNode {
+  if (node.kind !== 'element') return node;
+  const name =
+    localName(node.name) === 'symbol' ? `${node.name.slice(0, -'symbol'.length)}svg` : node.name;
+  return { ...node, name, children: node.children.map(asSvg) };
 }
 
-function collectSymbols(nodes: readonly XmlNode[], found: XmlNode[]): void {
+function collectSymbols(nodes: readonly MarkupNode[], found: MarkupElement[]): void {
   for (const node of nodes) {
-    const name = elementName(node);
-    if (name === undefined) continue;
-    if (name === 'symbol') found.push(node);
-    collectSymbols(node[name], found);
+    if (node.kind !== 'element') continue;
+    if (node.name === 'symbol') found.push(node);
+    collectSymbols(node.children, found);
   }
 }
 
@@ -51,15 +26,13 @@ function collectSymbols(nodes: readonly XmlNode[], found: XmlNode[]): void {
  * attribute or text that happens to contain "symbol" is kept as written.
  */
 export function parseIconSprite(sprite: string): Map<string, string> {
-  const document = new XMLParser(xmlOptions).parse(sprite) as XmlNode[];
-  const symbols: XmlNode[] = [];
-  collectSymbols(document, symbols);
-  const builder = new XMLBuilder(xmlOptions);
+  const symbols: MarkupElement[] = [];
+  collectSymbols(parseMarkup(sprite), symbols);
   const icons = new Map<string, string>();
   for (const symbol of symbols) {
-    const id = symbol[ATTRIBUTES]?.id;
+    const id = symbol.attributes.find(([name]) => name === 'id')?.[1];
     if (id === undefined) continue;
-    icons.set(id, builder.build([asSvg(symbol)]) as string);
+    icons.set(id, printMarkup([asSvg(symbol)]));
   }
   return icons;
 }

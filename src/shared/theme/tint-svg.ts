@@ -1,26 +1,17 @@
-import { XMLBuilder, XMLParser } from 'fast-xml-parser';
-
-type XmlNode = { [name: string]: XmlNode[] } & { ':@'?: Record<string, string> };
-
-const xmlOptions = {
-  preserveOrder: true,
-  ignoreAttributes: false,
-  attributeNamePrefix: '',
-  parseTagValue: false,
-  parseAttributeValue: false,
-  suppressEmptyNode: true,
-} as const;
+import { parseMarkup, printMarkup, type MarkupNode } from './svg-markup';
 
 const PAINTS = ['fill', 'stroke', 'stop-color', 'color'];
 
-function tintNode(node: XmlNode, color: string): XmlNode {
-  const name = Object.keys(node).find((key) => key !== ':@' && !key.startsWith('#'));
-  if (name === undefined) return node;
-  const attributes = { ...node[':@'] };
-  for (const paint of PAINTS) {
-    if (attributes[paint] !== undefined && attributes[paint] !== 'none') attributes[paint] = color;
-  }
-  return { [name]: node[name].map((child) => tintNode(child, color)), ':@': attributes } as XmlNode;
+function tintNode(node: MarkupNode, color: string): MarkupNode {
+  if (node.kind !== 'element') return node;
+  return {
+    ...node,
+    attributes: node.attributes.map(([name, value]) => [
+      name,
+      PAINTS.includes(name) && value !== 'none' ? color : value,
+    ]),
+    children: node.children.map((child) => tintNode(child, color)),
+  };
 }
 
 /**
@@ -28,12 +19,16 @@ function tintNode(node: XmlNode, color: string): XmlNode {
  * paint but "none" takes the colour, and the root fill that unpainted shapes inherit does too.
  */
 export function tintSvg(svg: string, color: string): string {
-  const document = new XMLParser(xmlOptions).parse(svg) as XmlNode[];
-  const tinted = document.map((node) => {
+  const tinted = parseMarkup(svg).map((node) => {
     const root = tintNode(node, color);
-    const attributes = root[':@'];
-    if (attributes && 'svg' in root && attributes.fill === undefined) attributes.fill = color;
+    if (
+      root.kind === 'element' &&
+      root.name === 'svg' &&
+      !root.attributes.some(([name]) => name === 'fill')
+    ) {
+      root.attributes.push(['fill', color]);
+    }
     return root;
   });
-  return new XMLBuilder(xmlOptions).build(tinted) as string;
+  return printMarkup(tinted);
 }
