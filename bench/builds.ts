@@ -26,16 +26,17 @@ function exportDir(dir: string): WebExport {
   return { dir, scripts, entryScripts };
 }
 
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+function build(out: string, project?: string) {
+  const result = spawnSync('bash', ['scripts/build-web.sh', out, '--source-maps'], {
+    cwd: repository,
+    env: { ...process.env, ...(project && { WEB_PROJECT: project }) },
     encoding: 'utf8',
     timeout: BUILD_TIMEOUT_MS,
   });
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  if (result.status !== 0)
+    throw new Error(
+      `the web build of ${project ?? 'the app'} failed:\n${result.stdout}\n${result.stderr}`,
+    );
 }
 
 let built: Promise<{ app: WebExport; blank: WebExport }> | undefined;
@@ -47,12 +48,8 @@ export function buildBoth(): Promise<{ app: WebExport; blank: WebExport }> {
     const appDir = join(root, 'app');
     const blankDir = join(root, 'blank');
     console.log(`building the web exports in ${root} ...`);
-    run('bash', ['scripts/build-web.sh', appDir, '--source-maps'], repository);
-    run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', blankDir],
-      join(repository, 'bench/blank-app'),
-    );
+    build(appDir);
+    build(blankDir, 'bench/blank-app');
     if (!existsSync(join(appDir, 'index.html')) || !existsSync(join(blankDir, 'index.html'))) {
       throw new Error('an export left no index.html');
     }
