@@ -6,7 +6,7 @@ import { noAppUpdate } from './app-update/app-update-port';
 import { createLocalStorageBoxEngine } from './box-engine/local-storage-box-engine';
 import { createDocumentCookies } from './browser-cookies/document-cookies';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
-import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
+import { createExpoDeviceLocale, navigatorLocales } from './device-locale/expo-device-locale';
 import { noFiles } from './files/files-port';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
 import { createReactNativeLinks } from './links/react-native-links';
@@ -29,7 +29,7 @@ export function createPlatform(): AppPlatform {
     appLinks: quietAppLinks,
     appUpdate: noAppUpdate,
     systemBars: quietSystemBars,
-    deviceLocale: createExpoDeviceLocale(),
+    deviceLocale: createExpoDeviceLocale(navigatorLocales),
     analytics: createConsoleAnalytics(),
     files: noFiles,
     secureStorage: createMemorySecureStorage(),

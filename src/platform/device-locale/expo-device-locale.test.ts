@@ -1,4 +1,4 @@
-import { createExpoDeviceLocale, toLocaleName } from './expo-device-locale';
+import { createExpoDeviceLocale, navigatorLocales, toLocaleName } from './expo-device-locale';
 
 describe('device locale name', () => {
   it.each([
@@ -21,5 +21,14 @@ describe('device locale name', () => {
       { languageTag: 'pt-BR', languageCode: 'pt', regionCode: 'BR' },
     ]);
     expect(port.localeName()).toBe('en_US');
+  });
+
+  it.each([
+    [{ languages: ['pt-BR', 'en-US'], language: 'en-US' }, 'pt_BR'],
+    [{ languages: ['zh-Hant-TW'], language: 'zh-Hant-TW' }, 'zh_TW'],
+    [{ languages: [], language: 'en-US' }, 'en_US'],
+    [{ languages: [], language: '' }, ''],
+  ])('names the browser languages %j as %j', (navigator, name) => {
+    expect(createExpoDeviceLocale(() => navigatorLocales(navigator)).localeName()).toBe(name);
   });
 });

@@ -2,7 +2,7 @@ import { getLocales, type Locale } from 'expo-localization';
 
 import type { DeviceLocalePort } from './device-locale-port';
 
-type LocaleFields = Pick<Locale, 'languageTag' | 'languageCode' | 'regionCode'>;
+export type LocaleFields = Pick<Locale, 'languageTag' | 'languageCode' | 'regionCode'>;
 
 /** "pt-BR" style tags, and their parts, to the "pt_BR" form the dictionaries are keyed by. */
 export function toLocaleName({ languageTag, languageCode, regionCode }: LocaleFields): string {
@@ -25,4 +25,17 @@ export function createExpoDeviceLocale(
       return first ? toLocaleName(first) : '';
     },
   };
+}
+
+/**
+ * The browser's preferred languages as bare tags. expo-localization's reader formats a number in
+ * each language to learn its separators, which loads the locale data before the first frame;
+ * only the tag is needed here.
+ */
+export function navigatorLocales(
+  navigator: Pick<Navigator, 'languages' | 'language'> | undefined = globalThis.navigator,
+): LocaleFields[] {
+  const { languages, language } = navigator ?? {};
+  const tags = languages?.length ? languages : language ? [language] : [];
+  return tags.map((languageTag) => ({ languageTag, languageCode: null, regionCode: null }));
 }
