@@ -123,6 +123,13 @@ export function shopperByToken(
   return null;
 }
 
+/** The platform forgets every token of the shopper, as when they expire or are revoked. */
+export function revokeTokens(state: StandInState, email: string): void {
+  const shopper = state.shoppers.get(normalise(email));
+  const known = shopper && accountOf(shopper);
+  if (known) known.tokens = [];
+}
+
 /** The access codes the stand-in e-mailed to the address, oldest first. */
 export function sentAccessCodes(state: StandInState, email: string): readonly string[] {
   const shopper = state.shoppers.get(normalise(email));

@@ -66,15 +66,9 @@ function until(store: ChangeNotifier, done: () => boolean): Promise<void> {
 // Everything in the catalogue, cheapest first: enough for several pages of eight.
 const everything = () => new ProductSearchInput({ to: 7, orderBy: ProductSort.OrderByPriceASC });
 
-async function openGallery(connectivity: FakeConnectivity) {
+async function openGallery(connectivity: FakeConnectivity, input = everything()) {
   const repository = await repositoryOn(connectivity);
-  const store = new GalleryStore(
-    repository,
-    new FacetSearchInput(),
-    everything(),
-    'v2.XYZ',
-    connectivity,
-  );
+  const store = new GalleryStore(repository, new FacetSearchInput(), input, 'v2.XYZ', connectivity);
   await until(store, () => !store.loading && store.products.length > 0);
   return { store, repository };
 }
@@ -101,18 +95,45 @@ describe('GalleryStore over HTTP', () => {
     expect(store.page).toBe(Math.ceil(total / 8));
     expect(store.errors).toEqual([]);
 
-    const [firstPage, ...furtherPages] = sentSearches();
-    expect([firstPage.from, firstPage.to, firstPage.selectedFacets]).toEqual([
-      0,
-      7,
-      [{ key: 'region-id', value: 'v2.XYZ' }],
-    ]);
+    // Every page in the region of the first, so no page mixes in products of another region.
+    const inRegion = [{ key: 'region-id', value: 'v2.XYZ' }];
     expect(
-      furtherPages.slice(0, 2).map((page) => [page.from, page.to, page.selectedFacets]),
+      sentSearches()
+        .slice(0, 3)
+        .map((page) => [page.from, page.to, page.selectedFacets]),
     ).toEqual([
-      [8, 15, []],
-      [16, 23, []],
+      [0, 7, inRegion],
+      [8, 15, inRegion],
+      [16, 23, inRegion],
     ]);
+    store.dispose();
+  });
+
+  it('drops a further page that the platform answers after a new sort began the results again', async () => {
+    // A sort no other gallery here used: the first page comes from the platform, not the box.
+    const { store, repository } = await openGallery(
+      new FakeConnectivity('wifi'),
+      new ProductSearchInput({ to: 7, orderBy: ProductSort.OrderByNameASC }),
+    );
+    const searched = sentSearches().length;
+    standIn.faults.set({ operation: 'productSearch' }, { delayMs: 250 }, { times: 1 });
+    const more = store.fetchMoreProducts();
+    while (sentSearches().length === searched) await new Promise((go) => setTimeout(go, 5));
+
+    store.orderBy(ProductSort.OrderByPriceDESC);
+    await until(store, () => !store.loading && store.products.length > 0);
+    await more;
+    const dearest = await repository.getRemoteProducts(
+      new ProductSearchInput({ to: 7, orderBy: ProductSort.OrderByPriceDESC }),
+    );
+    expect(store.products.map((product) => product.productId)).toEqual(
+      dearest.products.map((product) => product.productId),
+    );
+    expect([store.page, store.loadingMore, store.errors]).toEqual([1, false, []]);
+
+    await store.fetchMoreProducts();
+    expect(sentSearches().at(-1)).toMatchObject({ from: 8, to: 15, orderBy: 'OrderByPriceDESC' });
+    expect(new Set(store.products.map((product) => product.productId)).size).toBe(16);
     store.dispose();
   });
 

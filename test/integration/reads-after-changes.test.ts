@@ -6,6 +6,7 @@ import {
 } from '../../src/modules/checkout/data/models/order-form-inputs';
 import { CheckoutRepository } from '../../src/modules/checkout/data/repositories/implementations/checkout-repository';
 import { SessionRepository } from '../../src/modules/session/data/repositories/implementations/session-repository';
+import { SignedOutError } from '../../src/modules/session/data/repositories/interfaces/session-repository';
 import { SESSION_COOKIE_NAMES } from '../../src/modules/session/stores/session-store';
 import { ListItem } from '../../src/modules/wishlist/data/models/list-item';
 import {
@@ -13,7 +14,6 @@ import {
   WishlistInput,
 } from '../../src/modules/wishlist/data/models/wishlist-inputs';
 import { WishlistRepository } from '../../src/modules/wishlist/data/repositories/implementations/wishlist-repository';
-import { AppError, ErrorType } from '../../src/shared/resources/errors';
 import { failure, standInDevice } from '../support/stand-in-device';
 
 // A read made after a change must reach the platform, even while an identical read made before
@@ -59,9 +59,7 @@ describe('a read made after a change while the same read is in flight', () => {
 
     const after = failure(session.getProfile());
     expect((await before).email).toBe(ANA.email);
-    expect(await after).toEqual(
-      expect.objectContaining({ constructor: AppError, type: ErrorType.PROFILE_ERROR }),
-    );
+    expect(await after).toBeInstanceOf(SignedOutError);
     expect(sent('profile')).toBe(2);
   });
 

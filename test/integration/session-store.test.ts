@@ -13,7 +13,7 @@ import { FakeWebViewCookies } from '../../src/platform/webview-cookies/fake-webv
 import { GqlClient } from '../../src/shared/clients/gql-client';
 import { ErrorType, findError } from '../../src/shared/resources/errors';
 import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
-import { sentAccessCodes } from '../../standin/graphql/session';
+import { revokeTokens, sentAccessCodes } from '../../standin/graphql/session';
 import { startStandIn, type StandIn } from '../../standin/server';
 import { createNodeFiles } from '../support/node-files';
 
@@ -129,6 +129,31 @@ describe('the session store on the stand-in', () => {
     await phone.store.getProfile();
     expect(phone.store.profile).toBeNull();
     expect(standIn.journal.last()?.cookie ?? '').not.toContain('VtexIdclientAutCookie_zorovedi');
+    expect(findError(phone.store.errors, ErrorType.PROFILE_ERROR)).toBeDefined();
+  });
+});
+
+describe('a profile read while signed in', () => {
+  it.each([
+    [
+      'the platform revoked the token: the profile goes',
+      () => revokeTokens(standIn.state, ANA.email),
+      null,
+    ],
+    [
+      'the connection drops: the profile stays',
+      () => standIn.faults.set({ operation: 'profile' }, { drop: true }, { times: 1 }),
+      ANA.email,
+    ],
+  ])('when %s', async (_case, meanwhile, email) => {
+    const phone = await app();
+    await phone.store.signInWithEmailAndPassword(ANA.email, ANA.password);
+    await phone.store.completeSignIn(SignInMethod.CLASSIC);
+    expect(phone.store.profile?.email).toBe(ANA.email);
+
+    meanwhile();
+    await phone.store.getProfile();
+    expect(phone.store.profile?.email ?? null).toBe(email);
     expect(findError(phone.store.errors, ErrorType.PROFILE_ERROR)).toBeDefined();
   });
 });

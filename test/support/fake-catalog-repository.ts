@@ -37,6 +37,17 @@ export class FakeCatalogRepository implements ICatalogRepository {
   readonly remoteRecommendations = new Map<string, string[]>();
   readonly localRecommendations = new Map<string, string[]>();
   simulatedTotal = 0;
+  /** While true, every remote call waits in `held` until the test lets it answer. */
+  holding = false;
+  readonly held: { call: string; answer: () => void }[] = [];
+
+  /** Lets the held call answer (or fail, when offline by then); the oldest without a prefix. */
+  release(prefix = ''): void {
+    const index = this.held.findIndex((entry) => entry.call.startsWith(prefix));
+    if (index < 0) throw new Error(`no held call starts with "${prefix}"`);
+    const [entry] = this.held.splice(index, 1);
+    entry.answer();
+  }
 
   private remote<T>(
     call: string,
@@ -45,9 +56,13 @@ export class FakeCatalogRepository implements ICatalogRepository {
     cached?: () => void,
   ): Promise<T> {
     this.calls.push(call);
-    if (!this.online || found === undefined) return Promise.reject(error);
-    cached?.();
-    return Promise.resolve(found);
+    const answer = () => {
+      if (!this.online || found === undefined) return Promise.reject(error);
+      cached?.();
+      return Promise.resolve(found);
+    };
+    if (!this.holding) return answer();
+    return new Promise<void>((resolve) => this.held.push({ call, answer: resolve })).then(answer);
   }
 
   getRemoteProducts(input: ProductSearchInput, { shouldCache = false }: CacheOptions = {}) {

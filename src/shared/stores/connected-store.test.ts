@@ -58,10 +58,33 @@ describe('ConnectedStore', () => {
     expect(store.isConnected).toBe(to !== 'none');
   });
 
+  it.each([
+    ['none', 'wifi'],
+    ['wifi', 'none'],
+  ] as const)(
+    'a first check that answers %s after the device reported %s keeps the newer report',
+    async (checked, reported) => {
+      const connectivity = new FakeConnectivity(reported === 'none' ? 'wifi' : 'none');
+      let answer: (kind: typeof checked) => void = () => undefined;
+      jest
+        .spyOn(connectivity, 'check')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const store = new LoadingStore(connectivity);
+      await settle();
+      connectivity.set(reported);
+      answer(checked);
+      await settle();
+      expect(store.isConnected).toBe(reported !== 'none');
+    },
+  );
+
   it('after dispose ignores connectivity changes and late answers, and never notifies', async () => {
     const connectivity = new FakeConnectivity('wifi');
     let release: (value: string) => void = () => undefined;
-    const store = new LoadingStore(connectivity, () => new Promise((resolve) => (release = resolve)));
+    const store = new LoadingStore(
+      connectivity,
+      () => new Promise((resolve) => (release = resolve)),
+    );
     const listener = jest.fn();
     store.addListener(listener);
     await settle();
@@ -92,7 +115,10 @@ describe('ConnectedStore', () => {
     });
     await settle();
     expect(store.loads).toBe(1);
-    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Não foi possível/), expect.any(Error));
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringMatching(/^Não foi possível/),
+      expect.any(Error),
+    );
     debug.mockRestore();
   });
 });

@@ -9,6 +9,8 @@ export abstract class ConnectedStore extends ChangeNotifier {
   /** True until the first connectivity check answers. */
   isConnected = true;
   private unsubscribe: (() => void) | null = null;
+  /** Set by the first connectivity event: a first check answering later is older news. */
+  private reported = false;
 
   protected constructor(protected readonly connectivity: ConnectivityPort) {
     super();
@@ -25,6 +27,7 @@ export abstract class ConnectedStore extends ChangeNotifier {
   private subscribe(): void {
     checkConnectivity(this.connectivity).then(
       (connected) => {
+        if (this.reported) return;
         this.isConnected = connected;
         this.notifyListeners();
       },
@@ -32,6 +35,7 @@ export abstract class ConnectedStore extends ChangeNotifier {
     );
     this.unsubscribe = this.connectivity.onChange((kind) => {
       if (this.isDisposed) return;
+      this.reported = true;
       this.isConnected = kind !== 'none';
       this.notifyListeners();
       if (this.isConnected) void this.runSetup();

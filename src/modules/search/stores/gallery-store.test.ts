@@ -18,14 +18,14 @@ const category = new FacetInput('c', 'tenis');
 const region = new FacetInput('region-id', '12');
 const first = () => new ProductSearchInput({ selectedFacets: [category], to: 7 });
 const facetsRequest = () => new FacetSearchInput({ selectedFacets: [category] });
-/** The request of a page as sent: the first page carries the region, further pages do not. */
+/** The request of a page as sent: every page carries the region after the filters. */
 const sent = (
   from: number,
   to: number,
   facets = [category],
   sort = ProductSort.OrderByTopSaleDESC,
-) => new ProductSearchInput({ selectedFacets: facets, from, to, orderBy: sort });
-const firstSent = (sort = ProductSort.OrderByTopSaleDESC) => sent(0, 7, [category, region], sort);
+) => new ProductSearchInput({ selectedFacets: [...facets, region], from, to, orderBy: sort });
+const firstSent = (sort = ProductSort.OrderByTopSaleDESC) => sent(0, 7, [category], sort);
 const crumbs = (...hrefs: string[]) =>
   hrefs.map((href, index) => new Breadcrumb(`crumb ${index}`, href));
 
@@ -69,7 +69,7 @@ describe('GalleryStore', () => {
     expect(store.title).toBe('crumb 1');
   });
 
-  it('pages by eight without the region until every match is loaded', async () => {
+  it('pages by eight, every page in the region of the first, until every match is loaded', async () => {
     const catalog = catalogOf30();
     const store = await gallery(catalog);
     expect(store.hasMore).toBe(true);
@@ -174,7 +174,7 @@ describe('GalleryStore', () => {
       store.updateResults();
       await settle();
       expect(catalog.calls.slice(-2)).toEqual([
-        `getRemoteProducts ${sent(0, 7, [brand, price, region]).toString()}`,
+        `getRemoteProducts ${sent(0, 7, [brand, price]).toString()}`,
         `getRemoteFacets ${new FacetSearchInput({ selectedFacets: [brand, price] }).toString()}`,
       ]);
     });
@@ -206,21 +206,152 @@ describe('GalleryStore', () => {
     expect(titleOf(crumbs(...hrefs))).toBe(title);
   });
 
-  it('starts over from the first page on reconnection', async () => {
+  it('starts over from the first page on reconnection, with the shopper’s sort and filters', async () => {
     const connectivity = new FakeConnectivity('wifi');
     const catalog = catalogOf30();
+    const cheapest = (from: number) =>
+      sent(from, from + 7, [category], ProductSort.OrderByPriceASC);
+    catalog.remoteProducts.set(cheapest(0).toString(), page(shoes(50, 8), 30));
+    catalog.remoteProducts.set(cheapest(8).toString(), page(shoes(58, 8), 30));
     const store = await gallery(catalog, connectivity);
+    store.orderBy(ProductSort.OrderByPriceASC);
+    await settle();
     await store.fetchMoreProducts();
     connectivity.set('none');
     connectivity.set('mobile');
     await settle();
-    expect(ids(store)).toEqual(range(1, 8));
+    expect(catalog.calls.at(-2)).toBe(`getRemoteProducts ${cheapest(0).toString()}`);
+    expect(ids(store)).toEqual(range(50, 57));
 
     await store.fetchMoreProducts();
-    expect(catalog.calls[catalog.calls.length - 1]).toBe(
-      `getRemoteProducts ${sent(8, 15).toString()}`,
+    expect(catalog.calls.at(-1)).toBe(`getRemoteProducts ${cheapest(8).toString()}`);
+    expect(ids(store)).toEqual(range(50, 65));
+  });
+
+  describe('answers out of order', () => {
+    const cheapest = (from = 0) => sent(from, from + 7, [category], ProductSort.OrderByPriceASC);
+    const brand = new FacetInput('b', 'vorlan');
+
+    /** A gallery of 30 whose later calls wait until the test lets them answer. */
+    async function heldGallery() {
+      const catalog = catalogOf30();
+      catalog.remoteProducts.set(cheapest().toString(), page(shoes(50, 8), 30));
+      catalog.remoteProducts.set(sent(0, 7, [category, brand]).toString(), page(shoes(70, 3), 3));
+      catalog.remoteFacets.set(
+        new FacetSearchInput({ selectedFacets: [category, brand] }).toString(),
+        new FacetSearchResult([], crumbs('/vorlan')),
+      );
+      const store = await gallery(catalog);
+      catalog.holding = true;
+      return { store, catalog };
+    }
+
+    it.each([
+      [
+        'a new sort',
+        (store: GalleryStore) => store.orderBy(ProductSort.OrderByPriceASC),
+        range(50, 57),
+        'crumb 1',
+      ],
+      [
+        'applied filters',
+        (store: GalleryStore) => {
+          store.addFacet(brand);
+          store.updateResults();
+        },
+        range(70, 72),
+        'crumb 0',
+      ],
+    ])(
+      'after %s, the replaced search answering last is dropped',
+      async (_case, change, shown, title) => {
+        const { store, catalog } = await heldGallery();
+        store.fetchProducts();
+        store.fetchFacets();
+        change(store);
+        // The newer products and filters answer first, the replaced ones after them.
+        const [oldProducts, oldFacets, newProducts, newFacets] = catalog.held.splice(0);
+        newProducts.answer();
+        newFacets.answer();
+        await settle();
+        oldProducts.answer();
+        oldFacets.answer();
+        await settle();
+        expect(ids(store)).toEqual(shown);
+        expect(store.title).toBe(title);
+        expect(store.loading).toBe(false);
+      },
     );
-    expect(ids(store)).toEqual(range(1, 16));
+
+    it.each([
+      ['answers', true],
+      ['fails', false],
+    ])(
+      'a further page that %s after the results were reset is not shown and changes nothing',
+      async (_case, online) => {
+        const { store, catalog } = await heldGallery();
+        const more = store.fetchMoreProducts();
+        await settle();
+        store.orderBy(ProductSort.OrderByPriceASC);
+        catalog.release(`getRemoteProducts ${cheapest().toString()}`);
+        await settle();
+        catalog.online = online;
+        catalog.release(`getRemoteProducts ${sent(8, 15).toString()}`);
+        await more;
+        expect(ids(store)).toEqual(range(50, 57));
+        expect(store.page).toBe(1);
+        expect(store.errors).toEqual([]);
+        expect(store.loadingMore).toBe(false);
+      },
+    );
+
+    it('asks for one page at a time: a second call while a page loads shares that page', async () => {
+      const { store, catalog } = await heldGallery();
+      const first = store.fetchMoreProducts();
+      const second = store.fetchMoreProducts();
+      await settle();
+      expect(catalog.held.map((entry) => entry.call)).toEqual([
+        `getRemoteProducts ${sent(8, 15).toString()}`,
+      ]);
+      catalog.release();
+      await Promise.all([first, second]);
+      expect(store.page).toBe(2);
+      catalog.holding = false;
+      await store.fetchMoreProducts();
+      expect(ids(store)).toEqual(range(1, 24));
+    });
+
+    it('a page asked for while the first page loads waits for it', async () => {
+      const { store, catalog } = await heldGallery();
+      store.updateResults();
+      const more = store.fetchMoreProducts();
+      await settle();
+      expect(catalog.held).toHaveLength(2);
+      catalog.release(`getRemoteProducts ${firstSent().toString()}`);
+      await settle();
+      catalog.release(`getRemoteProducts ${sent(8, 15).toString()}`);
+      await more;
+      expect(ids(store)).toEqual(range(1, 16));
+    });
+
+    it('a reconnection while a page loads shows no product twice', async () => {
+      const connectivity = new FakeConnectivity('wifi');
+      const catalog = catalogOf30();
+      const store = await gallery(catalog, connectivity);
+      catalog.holding = true;
+      const more = store.fetchMoreProducts();
+      await settle();
+      connectivity.set('none');
+      connectivity.set('wifi');
+      await settle();
+      catalog.release(`getRemoteProducts ${firstSent().toString()}`);
+      await settle();
+      catalog.release(`getRemoteProducts ${sent(8, 15).toString()}`);
+      await more;
+      catalog.holding = false;
+      await store.fetchMoreProducts();
+      expect(ids(store)).toEqual(range(1, 16));
+    });
   });
 
   it('switches the layout with one notification', async () => {

@@ -59,6 +59,11 @@ export class GalleryStore extends ProductSearchStore {
   loadingMore = false;
   galleryMode = GalleryMode.grid;
 
+  /** Grows with every filter request; an answer to an older one is dropped. */
+  private facetRequest = 0;
+  /** The further page on its way, if any: one at a time, so pages arrive in order. */
+  private pageLoad: Promise<void> | null = null;
+
   constructor(
     repository: ICatalogRepository,
     readonly initialFacetInput: FacetSearchInput,
@@ -75,26 +80,37 @@ export class GalleryStore extends ProductSearchStore {
     // The request starts over from the first page, so the page counter must too, or the next
     // page would skip the products between.
     this.page = 1;
-    this.facetSearchInput = this.initialFacetInput.copyWith();
+    this.facetSearchInput = this.facetSearchInput.copyWith();
     this.fetchFacets();
+  }
+
+  override fetchProducts(): void {
+    // A further page of the results replaced is not shown, and a new one may start at once.
+    this.pageLoad = null;
+    this.loadingMore = false;
+    super.fetchProducts();
   }
 
   /** Returns once the cached filters are shown; the network's follow on the store. */
   fetchFacets(): void {
+    const request = ++this.facetRequest;
     this.removeError(ErrorType.FACET_SEARCH_ERROR);
     const cached = this.repository.getLocalFacets(this.facetSearchInput);
     if (cached) {
       this.setFacets(cached);
       this.notifyListeners();
     }
-    void this.refetchFacets(this.facetSearchInput);
+    void this.refetchFacets(this.facetSearchInput, request);
   }
 
-  private async refetchFacets(input: FacetSearchInput): Promise<void> {
+  private async refetchFacets(input: FacetSearchInput, request: number): Promise<void> {
     try {
-      this.setFacets(await this.repository.getRemoteFacets(input));
+      const result = await this.repository.getRemoteFacets(input);
+      if (request !== this.facetRequest) return;
+      this.setFacets(result);
       this.notifyListeners();
     } catch (error) {
+      if (request !== this.facetRequest) return;
       if (isAppError(error)) {
         if (this.facets.length === 0) this.addError(error);
       } else {
@@ -125,13 +141,30 @@ export class GalleryStore extends ProductSearchStore {
     this.updateResults();
   }
 
-  async fetchMoreProducts(): Promise<void> {
+  /**
+   * Loads the next page of eight once the first page of the same results has landed. A call
+   * while a page loads gets that page's load instead of asking for one more.
+   */
+  fetchMoreProducts(): Promise<void> {
+    if (this.pageLoad) return this.pageLoad;
+    const load = this.loadNextPage(this.searchRequest);
+    this.pageLoad = load;
+    const done = () => {
+      if (this.pageLoad === load) this.pageLoad = null;
+    };
+    void load.then(done, done);
+    return load;
+  }
+
+  private async loadNextPage(search: number): Promise<void> {
+    if (this.firstPage) await this.firstPage;
+    if (search !== this.searchRequest) return;
     this.page += 1;
     this.notifyListeners();
     this.removeError(ErrorType.PRODUCT_SEARCH_ERROR);
     const from = (this.page - 1) * PAGE_SIZE;
     const to = this.page * PAGE_SIZE - 1;
-    const pageInput = this.productSearchInput.copyWith({ from, to });
+    const pageInput = this.withRegion(this.productSearchInput.copyWith({ from, to }));
     const previousTo = this.productSearchInput.to;
     // The current request spans everything loaded.
     this.productSearchInput.to = to;
@@ -141,8 +174,11 @@ export class GalleryStore extends ProductSearchStore {
       this.products = [...this.products, ...cached.products];
       this.notifyListeners();
       this.checkIfHasMoreProducts();
-      await this.refreshPage(pageInput, 'replace');
-    } else if (!(await this.refreshPage(pageInput, 'append'))) {
+      await this.refreshPage(pageInput, 'replace', search);
+    } else if (
+      !(await this.refreshPage(pageInput, 'append', search)) &&
+      search === this.searchRequest
+    ) {
       // Nothing of this page is shown: ask for it again next time instead of skipping it.
       this.page -= 1;
       this.productSearchInput.to = previousTo;
@@ -150,11 +186,16 @@ export class GalleryStore extends ProductSearchStore {
   }
 
   /** False when the page could not be shown. */
-  private async refreshPage(input: ProductSearchInput, mode: PageMode): Promise<boolean> {
+  private async refreshPage(
+    input: ProductSearchInput,
+    mode: PageMode,
+    search: number,
+  ): Promise<boolean> {
     this.loadingMore = true;
     this.notifyListeners();
     try {
       const result = await this.repository.getRemoteProducts(input, { shouldCache: true });
+      if (search !== this.searchRequest) return false;
       if (mode === 'append') {
         this.products = [...this.products, ...result.products];
       } else {
@@ -169,12 +210,15 @@ export class GalleryStore extends ProductSearchStore {
       this.checkIfHasMoreProducts();
       return true;
     } catch (error) {
+      if (search !== this.searchRequest) return false;
       if (isAppError(error)) this.addError(error);
       else console.debug(`Não foi possível obter os produtos: ${String(error)}`);
       return false;
     } finally {
-      this.loadingMore = false;
-      this.notifyListeners();
+      if (search === this.searchRequest) {
+        this.loadingMore = false;
+        this.notifyListeners();
+      }
     }
   }
 

@@ -125,6 +125,36 @@ describe('ProductSearchStore', () => {
     expect(store.products).toHaveLength(2);
   });
 
+  it.each([
+    ['without a cached answer', false],
+    ['with a cached answer', true],
+  ])(
+    'a search begun again %s drops the earlier one answering last, and its loading follows the newer',
+    async (_case, cachedAgain) => {
+      const catalog = new FakeCatalogRepository();
+      catalog.remoteProducts.set(request().toString(), page(shoes(1, 3), 3));
+      catalog.holding = true;
+      const { store, connectivity } = makeStore({ catalog });
+      await settle();
+      // The catalogue changed before the second search.
+      catalog.remoteProducts.set(request().toString(), page(shoes(11, 2), 2));
+      if (cachedAgain) catalog.localProducts.set(request().toString(), page(shoes(21, 1), 1));
+      connectivity.set('none');
+      connectivity.set('wifi');
+      await settle();
+      expect(store.loading).toBe(!cachedAgain);
+      const [older, newer] = catalog.held.splice(0);
+      newer.answer();
+      await settle();
+      expect(store.loading).toBe(false);
+      older.answer();
+      await settle();
+      expect(store.products.map((product) => product.productId)).toEqual(['11', '12']);
+      expect(store.recordsFiltered).toBe(2);
+      expect(store.loading).toBe(false);
+    },
+  );
+
   it('a disposed store no longer searches on reconnection', async () => {
     const { store, catalog, connectivity } = makeStore({
       connectivity: new FakeConnectivity('none'),

@@ -5,24 +5,29 @@ import type { Product } from '../../catalog/data/models/product';
 import type { ICatalogRepository } from '../../catalog/data/repositories/interfaces/catalog-repository';
 import { FacetInput } from '../data/models/facet-input';
 import type { ProductSearchInput } from '../data/models/product-search-input';
-import { withLoading } from '../../../shared/stores/with-loading';
 
 export const REGION_FACET_KEY = 'region-id';
 
 /**
  * One product search: the cached answer first, then the network's. The shopper's region joins
- * the first page's request only, never the store's own request, so filters and the text form
- * that keys a shelf stay free of it.
+ * every request sent, never the store's own request, so filters and the text form that keys a
+ * shelf stay free of it. Only the latest search counts: the answer or failure of one that a
+ * newer search replaced is dropped.
  */
 export class ProductSearchStore extends ConnectedStore {
-  /** The current request; set again from `initialInput` at every set-up. */
+  /** The current request: `initialInput` at first; a reconnection keeps its sort and filters. */
   productSearchInput: ProductSearchInput;
   products: readonly Product[] = [];
   recordsFiltered = 0;
-  /** Up while a first page without a cached answer loads. */
+  /** Up while the latest first page, without a cached answer, loads. */
   loading = false;
   hasMore = true;
   errors: readonly AppError[] = [];
+
+  /** Grows with every new search; an answer to an older one is dropped. */
+  protected searchRequest = 0;
+  /** The refresh of the latest first page, until it has landed. */
+  protected firstPage: Promise<void> | null = null;
 
   constructor(
     readonly repository: ICatalogRepository,
@@ -36,36 +41,53 @@ export class ProductSearchStore extends ConnectedStore {
   }
 
   override async initialSetup(): Promise<void> {
-    this.productSearchInput = this.initialInput.copyWith();
+    // Back to the first page; the shopper's sort and filters stay.
+    const { from, to } = this.initialInput;
+    this.productSearchInput = this.productSearchInput.copyWith({ from, to });
     this.fetchProducts();
   }
 
   /** Returns once the cached answer is shown; the network's answer follows on the store. */
   fetchProducts(): void {
+    this.searchRequest += 1;
     this.removeError(ErrorType.PRODUCT_SEARCH_ERROR);
     const cached = this.repository.getLocalProducts(this.withRegion(this.productSearchInput));
     if (cached) {
       this.products = cached.products;
       this.recordsFiltered = cached.recordsFiltered;
+      // A replaced search without a cached answer may still hold the flag.
+      this.loading = false;
       this.notifyListeners();
       this.checkIfHasMoreProducts();
-      void this.refetchProducts();
+      this.awaitFirstPage(this.refetchProducts());
     } else {
-      void this.updateLoading(() => this.refetchProducts());
+      this.awaitFirstPage(this.updateLoading(() => this.refetchProducts()));
     }
   }
 
+  private awaitFirstPage(refresh: Promise<void>): void {
+    this.firstPage = refresh;
+    const landed = () => {
+      if (this.firstPage === refresh) this.firstPage = null;
+    };
+    refresh.then(landed, landed);
+  }
+
+  /** Never fails: a failure ends in `errors` or the log. */
   async refetchProducts(): Promise<void> {
+    const search = this.searchRequest;
     try {
       const result = await this.repository.getRemoteProducts(
         this.withRegion(this.productSearchInput),
         { shouldCache: true },
       );
+      if (search !== this.searchRequest) return;
       this.products = result.products;
       this.recordsFiltered = result.recordsFiltered;
       this.notifyListeners();
       this.checkIfHasMoreProducts();
     } catch (error) {
+      if (search !== this.searchRequest) return;
       // An error is never shown over products.
       if (isAppError(error)) {
         if (this.products.length === 0) this.addError(error);
@@ -80,8 +102,19 @@ export class ProductSearchStore extends ConnectedStore {
     this.notifyListeners();
   }
 
+  /** Raises `loading` around the action; only the latest search lowers it. */
   async updateLoading(action: () => Promise<void>): Promise<void> {
-    return withLoading(this, action);
+    const search = this.searchRequest;
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      await action();
+    } finally {
+      if (search === this.searchRequest) {
+        this.loading = false;
+        this.notifyListeners();
+      }
+    }
   }
 
   addError(error: AppError): void {

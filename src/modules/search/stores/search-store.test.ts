@@ -265,3 +265,67 @@ describe('SearchStore', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('SearchStore answers out of order', () => {
+  function twoTerms() {
+    const search = new FakeSearchRepository();
+    search.remoteTopSearches = suggestions('tenis');
+    search.remoteSuggestions.set('bo', suggestions('bolsa'));
+    search.remoteSuggestions.set('bota', suggestions('bota cano alto'));
+    search.remoteProducts.set('bo', shoes(1, 2));
+    search.remoteProducts.set('bota', shoes(3, 1));
+    return search;
+  }
+
+  it.each([
+    [
+      'search suggestions',
+      (store: SearchStore) => store.fetchSearchSuggestions(),
+      (store: SearchStore) => termsOf(store.searchSuggestions),
+      ['bota cano alto'],
+    ],
+    [
+      'product suggestions',
+      (store: SearchStore) => store.fetchProductSuggestions(),
+      (store: SearchStore) => idsOf(store.products),
+      idsOf(shoes(3, 1)),
+    ],
+  ])(
+    'keeps the %s of the newer term when the older term answers last',
+    async (_case, fetch, shown, newest) => {
+      const search = twoTerms();
+      const { store } = await started(search);
+      const releaseOlder = search.hold();
+      store.updateTerm('bo');
+      const older = fetch(store);
+      const releaseNewer = search.hold();
+      store.updateTerm('bota');
+      const newer = fetch(store);
+      releaseNewer();
+      await newer;
+      releaseOlder();
+      await older;
+      expect(shown(store)).toEqual(newest);
+      expect(store.loading).toBe(false);
+    },
+  );
+
+  it('drops the failure of a request that a newer one replaced', async () => {
+    const search = twoTerms();
+    search.remoteSuggestions.set('bota', []);
+    const { store } = await started(search);
+    const releaseOlder = search.hold();
+    store.updateTerm('bo');
+    const older = store.fetchSearchSuggestions();
+    const releaseNewer = search.hold();
+    store.updateTerm('bota');
+    const newer = store.fetchSearchSuggestions();
+    releaseNewer();
+    await newer;
+    search.online = false;
+    releaseOlder();
+    await older;
+    expect(store.searchSuggestions).toEqual([]);
+    expect(store.errors).toEqual([]);
+  });
+});

@@ -9,7 +9,10 @@ import type { ISearchRepository } from '../data/repositories/interfaces/search-r
 
 const SALES_CHANNEL = 2;
 
+type ListName = 'topSearches' | 'searchSuggestions' | 'products';
+
 interface ListFetch<T> {
+  name: ListName;
   shown: () => readonly T[];
   show: (values: readonly T[]) => void;
   local: () => T[] | null;
@@ -30,6 +33,13 @@ export class SearchStore extends ConnectedStore {
   loading = false;
   errors: readonly AppError[] = [];
 
+  /** The latest request of each list; the answer or failure of an older one is dropped. */
+  private readonly requests: Record<ListName, number> = {
+    topSearches: 0,
+    searchSuggestions: 0,
+    products: 0,
+  };
+
   constructor(
     readonly repository: ISearchRepository,
     connectivity: ConnectivityPort,
@@ -47,6 +57,7 @@ export class SearchStore extends ConnectedStore {
     // The screen shows the top searches while they load, so nothing waits for the network here.
     void this.loadList(
       {
+        name: 'topSearches',
         shown: () => this.topSearches,
         show: (values) => {
           this.topSearches = values;
@@ -66,6 +77,7 @@ export class SearchStore extends ConnectedStore {
     this.dropErrors(ErrorType.SEARCH_SUGGESTIONS_ERROR);
     await this.loadList(
       {
+        name: 'searchSuggestions',
         shown: () => this.searchSuggestions,
         show: (values) => {
           this.searchSuggestions = values;
@@ -85,6 +97,7 @@ export class SearchStore extends ConnectedStore {
     this.dropErrors(ErrorType.PRODUCT_SUGGESTIONS_ERROR);
     await this.loadList(
       {
+        name: 'products',
         shown: () => this.products,
         show: (values) => {
           this.products = values;
@@ -106,23 +119,28 @@ export class SearchStore extends ConnectedStore {
   }
 
   private async loadList<T>(list: ListFetch<T>, { awaitRefresh }: { awaitRefresh: boolean }) {
+    const request = ++this.requests[list.name];
     const cached = list.local();
     if (cached) {
       list.show(cached);
       this.notifyListeners();
-      void this.refresh(list);
+      void this.refresh(list, request);
       return;
     }
-    const loading = withLoading(this, () => this.refresh(list));
+    const loading = withLoading(this, () => this.refresh(list, request));
     if (awaitRefresh) await loading;
     else void loading;
   }
 
-  private async refresh<T>(list: ListFetch<T>): Promise<void> {
+  private async refresh<T>(list: ListFetch<T>, request: number): Promise<void> {
+    const latest = () => request === this.requests[list.name];
     try {
-      list.show(await list.remote());
+      const values = await list.remote();
+      if (!latest()) return;
+      list.show(values);
       this.notifyListeners();
     } catch (error) {
+      if (!latest()) return;
       if (!isAppError(error)) {
         console.debug(`${list.logPrefix}${String(error)}`);
       } else if (list.shown().length === 0) {

@@ -12,15 +12,15 @@ import { AnalyticsService } from '../../analytics/services/analytics-service';
 import { Address } from '../data/models/address';
 import { Profile } from '../data/models/profile';
 import { NamespaceValue, Namespaces, Session, Store } from '../data/models/session';
-import type { ISessionRepository } from '../data/repositories/interfaces/session-repository';
+import {
+  SignedOutError,
+  type ISessionRepository,
+} from '../data/repositories/interfaces/session-repository';
 import { SessionStore, SignInMethod, type SessionBag } from './session-store';
 
 const GRAPHQL_URL = 'https://master--zorovedi.myvtex.com/_v/private/graphql/v1';
 const ANA = new Profile('ana@example.com', 'Ana');
-const SIGNED_OUT = new AppError(
-  'Não foi possível obter o perfil do usuário',
-  ErrorType.PROFILE_ERROR,
-);
+const SIGNED_OUT = new SignedOutError();
 
 const sessionIn = (currency: string | null) =>
   new Session(
@@ -251,16 +251,48 @@ describe('SessionStore operations', () => {
     ]);
   });
 
-  it('keeps the profile shown when a later read fails', async () => {
+  it.each([
+    [
+      'fails on its way, it keeps the profile shown',
+      () => new AppError('Não foi possível obter o perfil do usuário', ErrorType.PROFILE_ERROR),
+      ANA,
+    ],
+    ['fails with no AppError, it keeps the profile shown', () => new Error('socket hang up'), ANA],
+    ['finds nobody signed in (a revoked token), it forgets the profile', () => SIGNED_OUT, null],
+  ])('when a later profile read %s', async (_case, failure, shown) => {
     const { store, repository } = await setUp();
     repository.outcomes.getProfile = () => ANA;
     await store.getProfile();
     repository.outcomes.getProfile = () => {
-      throw new AppError('Não foi possível obter o perfil do usuário', ErrorType.PROFILE_ERROR);
+      throw failure();
     };
     await store.getProfile();
-    expect(store.profile).toBe(ANA);
-    expect(findError(store.errors, ErrorType.PROFILE_ERROR)).toBeDefined();
+    expect(store.profile).toBe(shown);
+  });
+
+  it('drops a profile answer that set out before a sign-out', async () => {
+    const { store, repository } = await setUp();
+    repository.outcomes.getProfile = () => ANA;
+    repository.hold('getProfile');
+    const before = store.getProfile();
+    await settle();
+    await store.signOut();
+    repository.release('getProfile');
+    await before;
+    expect(store.profile).toBeNull();
+    expect(store.errors).toEqual([]);
+    expect(store.loading).toBe(false);
+  });
+
+  it('keeps the loading flag up until the last of two overlapping operations ends', async () => {
+    const { store, repository } = await setUp();
+    repository.hold('getSession');
+    const session = store.getSession();
+    await store.refreshToken();
+    expect(store.loading).toBe(true);
+    repository.release('getSession');
+    await session;
+    expect(store.loading).toBe(false);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   CookieService,
 } from '../../../shared/services/cookie-service/cookie-service';
 import { ConnectedStore } from '../../../shared/stores/connected-store';
+import { withLoading } from '../../../shared/stores/with-loading';
 import { AnalyticsService } from '../../analytics/services/analytics-service';
 import {
   LOGIN_METHOD_ACCESS_KEY,
@@ -14,7 +15,10 @@ import {
 import type { BaseAnalyticsService } from '../../analytics/services/base-analytics-service';
 import type { Profile } from '../data/models/profile';
 import type { Session } from '../data/models/session';
-import type { ISessionRepository } from '../data/repositories/interfaces/session-repository';
+import {
+  SignedOutError,
+  type ISessionRepository,
+} from '../data/repositories/interfaces/session-repository';
 
 /** The platform cookies that hold the shopper's session; sign-out removes exactly these. */
 export const SESSION_COOKIE_NAMES: readonly string[] = [
@@ -85,6 +89,8 @@ export class SessionStore extends ConnectedStore {
   private readonly cookieService: CookieService;
   private readonly analytics: Pick<BaseAnalyticsService, 'logLogin' | 'logSignUp'>;
   private readonly bag: SessionBag | null;
+  /** Grows with every profile read and every sign-out; an older read's answer is dropped. */
+  private profileReads = 0;
 
   constructor(
     private readonly repository: ISessionRepository,
@@ -121,9 +127,19 @@ export class SessionStore extends ConnectedStore {
   }
 
   getProfile(): Promise<void> {
+    const read = ++this.profileReads;
     return this.run(ErrorType.PROFILE_ERROR, LOG_PREFIX.profile, async () => {
-      // A failed read keeps the profile shown; only sign-out forgets it.
-      this.profile = await this.repository.getProfile();
+      try {
+        const profile = await this.repository.getProfile();
+        if (read === this.profileReads) this.profile = profile;
+      } catch (error) {
+        // A read that a sign-out or a newer read overtook decides nothing.
+        if (read !== this.profileReads) return;
+        // A read that failed on its way keeps the profile shown; the platform's word that
+        // nobody is signed in (an expired or revoked token) forgets it, as a sign-out does.
+        if (error instanceof SignedOutError) this.profile = null;
+        throw error;
+      }
     });
   }
 
@@ -196,6 +212,7 @@ export class SessionStore extends ConnectedStore {
    * Callers read the profile afterwards, which notifies.
    */
   async signOut(): Promise<void> {
+    this.profileReads += 1;
     this.profile = null;
     await this.cookieService.deleteCookies(SESSION_COOKIE_NAMES);
     await this.cookieManager.clearCookies();
@@ -219,17 +236,15 @@ export class SessionStore extends ConnectedStore {
     logPrefix: string,
     action: () => Promise<void>,
   ): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    this.removeErrors(type);
-    try {
-      await action();
-    } catch (error) {
-      if (isAppError(error)) this.addError(error);
-      else console.debug(`${logPrefix}${failureText(error)}`);
-    }
-    this.loading = false;
-    this.notifyListeners();
+    await withLoading(this, async () => {
+      this.removeErrors(type);
+      try {
+        await action();
+      } catch (error) {
+        if (isAppError(error)) this.addError(error);
+        else console.debug(`${logPrefix}${failureText(error)}`);
+      }
+    });
   }
 
   private removeErrors(type: ErrorType): void {

@@ -23,15 +23,19 @@ class FakeWishlistRepository implements IWishlistRepository {
   entries: ListItem[] = [];
   readonly calls: string[] = [];
   failWith: unknown = null;
+  /** While true, every call waits in `held` until the test lets it answer. */
+  holding = false;
+  readonly held: (() => void)[] = [];
   private next = 1;
 
-  private check() {
+  private async check() {
+    if (this.holding) await new Promise<void>((resolve) => this.held.push(resolve));
     if (this.failWith) throw this.failWith;
   }
 
   async getRemoteList(input: WishlistInput) {
     this.calls.push(`get ${input.email} ${input.from}..${input.to}`);
-    this.check();
+    await this.check();
     return new WishlistResult(
       this.entries.slice(input.from, input.to + 1),
       new Range(this.entries.length, input.from, input.to),
@@ -44,7 +48,7 @@ class FakeWishlistRepository implements IWishlistRepository {
 
   async addToList(input: AddToListInput) {
     this.calls.push(`add ${input.listItem.productId}`);
-    this.check();
+    await this.check();
     const id = `e${this.next++}`;
     this.entries.push(new ListItem(id, input.listItem.productId));
     return id;
@@ -52,7 +56,7 @@ class FakeWishlistRepository implements IWishlistRepository {
 
   async removeFromList(input: RemoveFromListInput): Promise<true> {
     this.calls.push(`remove ${input.id}`);
-    this.check();
+    await this.check();
     this.entries = this.entries.filter((entry) => entry.id !== input.id);
     return true;
   }
@@ -169,21 +173,24 @@ describe('WishlistStore', () => {
     ['add', ErrorType.ADD_TO_WISHLIST_ERROR, (s) => s.add('1001')],
     ['removal', ErrorType.REMOVE_FROM_WISHLIST_ERROR, (s) => s.remove('1001')],
   ];
-  it.each(failures)('keeps a failed %s as its error, and clears it on the next try', async (_name, type, call) => {
-    const { store, wishlist } = await setup();
-    wishlist.entries = [new ListItem('e1', '1001')];
-    store.setEmail(EMAIL);
-    await store.fetchWishlist(9);
-    const items = store.items;
-    wishlist.failWith = new AppError('falhou', type);
-    await call(store);
-    expect(store.errors.map((error) => error.type)).toEqual([type]);
-    expect(store.items).toBe(items);
-    wishlist.failWith = null;
-    await call(store);
-    await settle();
-    expect(store.errors).toEqual([]);
-  });
+  it.each(failures)(
+    'keeps a failed %s as its error, and clears it on the next try',
+    async (_name, type, call) => {
+      const { store, wishlist } = await setup();
+      wishlist.entries = [new ListItem('e1', '1001')];
+      store.setEmail(EMAIL);
+      await store.fetchWishlist(9);
+      const items = store.items;
+      wishlist.failWith = new AppError('falhou', type);
+      await call(store);
+      expect(store.errors.map((error) => error.type)).toEqual([type]);
+      expect(store.items).toBe(items);
+      wishlist.failWith = null;
+      await call(store);
+      await settle();
+      expect(store.errors).toEqual([]);
+    },
+  );
 
   it('keeps a failed product read as its error, with the entries read', async () => {
     const { store, wishlist, catalog } = await setup();
@@ -194,7 +201,9 @@ describe('WishlistStore', () => {
     store.setEmail(EMAIL);
     await store.fetchWishlist(9);
     expect(store.items).toHaveLength(1);
-    expect(store.errors.map((error) => error.type)).toEqual([ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR]);
+    expect(store.errors.map((error) => error.type)).toEqual([
+      ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR,
+    ]);
   });
 
   it('logs a failure that is no AppError instead of keeping it', async () => {
@@ -207,15 +216,57 @@ describe('WishlistStore', () => {
     expect(debug).toHaveBeenCalledWith('Não foi possível buscar a wishlist: Error: boom');
   });
 
-  it('keeps the entries after a sign-out until the next read with an e-mail', async () => {
+  it('holds nothing of the previous shopper after a sign-out', async () => {
     const { store, wishlist } = await setup();
     wishlist.entries = [new ListItem('e1', '1001')];
     store.setEmail(EMAIL);
     await store.fetchWishlist(9);
     store.setEmail(null);
+    expect([store.items, store.products, store.total]).toEqual([[], [], 0]);
+    expect(store.isOnList('1001')).toBe(false);
     await store.fetchWishlist(9);
-    expect(store.items).toHaveLength(1);
+    await store.refetchWishlist();
     expect(wishlist.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['after a sign-out', null],
+    ['after another shopper signed in', 'bruno.lima@example.com'],
+  ])('drops the answers for the shopper before %s', async (_case, next) => {
+    const { store, wishlist, lookups } = await setup();
+    wishlist.entries = [new ListItem('e1', '1001')];
+    store.setEmail(EMAIL);
+    await store.fetchWishlist(9);
+    wishlist.holding = true;
+    const read = store.refetchWishlist();
+    const added = store.add('1002');
+    await settle();
+    store.setEmail(next);
+    wishlist.held.splice(0).forEach((answer) => answer());
+    await Promise.all([read, added]);
+    await settle();
+    expect(store.items).toEqual([]);
+    expect(store.products).toEqual([]);
+    expect(lookups).toHaveLength(1);
+  });
+
+  it('shows the latest of two overlapping list reads, whichever answers last', async () => {
+    const { store, wishlist } = await setup();
+    store.setEmail(EMAIL);
+    await store.fetchWishlist(9);
+    wishlist.holding = true;
+    const older = store.refetchWishlist();
+    wishlist.entries = [new ListItem('e1', '1001')];
+    const newer = store.refetchWishlist();
+    await settle();
+    const [answerOlder, answerNewer] = wishlist.held.splice(0);
+    // Both read the list as it is when they answer; the older answers with the list emptied.
+    answerNewer();
+    await newer;
+    wishlist.entries = [];
+    answerOlder();
+    await older;
+    expect(store.items.map((item) => item.productId)).toEqual(['1001']);
   });
 
   it('changes the gallery mode', async () => {

@@ -24,6 +24,8 @@ export class WishlistStore extends ConnectedStore {
   galleryMode = GalleryMode.grid;
   errors: readonly AppError[] = [];
   private input: WishlistInput | null = null;
+  /** Grows with every list read and every change of shopper; an older read's answer is dropped. */
+  private reads = 0;
 
   constructor(
     readonly catalogRepository: ICatalogRepository,
@@ -37,7 +39,15 @@ export class WishlistStore extends ConnectedStore {
     return this.fetchWishlist(SETUP_TO);
   }
 
+  /** A new shopper (or none) starts from an empty list: nothing of the one before stays. */
   setEmail(email: string | null): void {
+    if (email !== this.email) {
+      this.reads += 1;
+      this.input = null;
+      this.items = [];
+      this.products = [];
+      this.total = 0;
+    }
     this.email = email;
     this.notifyListeners();
   }
@@ -51,19 +61,22 @@ export class WishlistStore extends ConnectedStore {
   async refetchWishlist(): Promise<void> {
     const input = this.input;
     if (!input) return;
+    const read = ++this.reads;
+    const latest = () => read === this.reads;
     this.removeError(ErrorType.GET_WISHLIST_ERROR);
     try {
       const result = await this.wishlistRepository.getRemoteList(input);
+      if (!latest()) return;
       this.items = result.data;
       this.total = result.range.total;
-      await this.fetchProducts();
-      this.notifyListeners();
+      await this.fetchProducts(latest);
+      if (latest()) this.notifyListeners();
     } catch (error) {
-      this.fail(error, 'Não foi possível buscar a wishlist: ');
+      if (latest()) this.fail(error, 'Não foi possível buscar a wishlist: ');
     }
   }
 
-  private async fetchProducts(): Promise<void> {
+  private async fetchProducts(latest: () => boolean): Promise<void> {
     this.removeError(ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR);
     const ids = this.items.map((item) => item.productId);
     if (ids.length === 0) {
@@ -75,10 +88,11 @@ export class WishlistStore extends ConnectedStore {
       const result = await this.catalogRepository.getRemoteProductsByIdentifier(
         new ProductsByIdentifierInput(ProductIdentifierField.id, ids, SALES_CHANNEL),
       );
+      if (!latest()) return;
       this.products = result.products;
       this.notifyListeners();
     } catch (error) {
-      this.fail(error, 'Não foi possível buscar os produtos da wishlist: ');
+      if (latest()) this.fail(error, 'Não foi possível buscar os produtos da wishlist: ');
     }
   }
 
@@ -90,11 +104,13 @@ export class WishlistStore extends ConnectedStore {
       const id = await this.wishlistRepository.addToList(
         new AddToListInput(new ListItem(null, productId), email),
       );
+      if (email !== this.email) return;
       this.items = [...this.items, new ListItem(id, productId)];
       this.notifyListeners();
       void this.refetchWishlist();
     } catch (error) {
-      this.fail(error, 'Não foi possível adicionar o produto a wishlist: ');
+      if (email === this.email)
+        this.fail(error, 'Não foi possível adicionar o produto a wishlist: ');
     }
   }
 
@@ -107,12 +123,14 @@ export class WishlistStore extends ConnectedStore {
       if (!entry) throw new Error(`no entry of product ${productId} on the list`);
       if (!entry.id) throw new Error(`the entry of product ${productId} has no id`);
       await this.wishlistRepository.removeFromList(new RemoveFromListInput(email, entry.id));
+      if (email !== this.email) return;
       this.items = this.items.filter((item) => item !== entry);
       this.products = this.products.filter((product) => product.productId !== productId);
       this.notifyListeners();
       void this.refetchWishlist();
     } catch (error) {
-      this.fail(error, 'Não foi possível remover o produto da wishlist: ');
+      if (email === this.email)
+        this.fail(error, 'Não foi possível remover o produto da wishlist: ');
     }
   }
 

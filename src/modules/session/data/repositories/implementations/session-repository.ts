@@ -13,7 +13,7 @@ import { JsonReader } from '../../../../../shared/utils/json';
 import { Address } from '../../models/address';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
-import type { ISessionRepository } from '../interfaces/session-repository';
+import { SignedOutError, type ISessionRepository } from '../interfaces/session-repository';
 import {
   ACCESS_KEY_SIGN_IN,
   CLASSIC_SIGN_IN,
@@ -87,7 +87,11 @@ export class SessionRepository implements ISessionRepository {
     const profile = await this.run({
       query: PROFILE,
       failure: errors.profile,
-      read: root('profile'),
+      read: (data) => {
+        // A null profile is the platform's word that nobody is signed in.
+        if (isObject(data) && data.profile === null) throw new SignedOutError();
+        return root('profile')(data);
+      },
     });
     return Profile.fromJson(profile);
   }

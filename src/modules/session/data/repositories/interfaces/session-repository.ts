@@ -1,6 +1,17 @@
+import { AppError, ErrorType } from '../../../../../shared/resources/errors';
 import type { Address } from '../../models/address';
 import type { Profile } from '../../models/profile';
 import type { Session } from '../../models/session';
+
+/**
+ * The platform's definite answer that nobody is signed in (signed out, or a token it expired or
+ * revoked), as against a read that failed on the way.
+ */
+export class SignedOutError extends AppError {
+  constructor() {
+    super('Não foi possível obter o perfil do usuário', ErrorType.PROFILE_ERROR);
+  }
+}
 
 /**
  * The account features' one door to the store platform. Each operation fails with its own
@@ -8,7 +19,7 @@ import type { Session } from '../../models/session';
  * access codes are only handed on to the platform, never kept.
  */
 export interface ISessionRepository {
-  /** Fails with PROFILE_ERROR while the shopper is signed out. */
+  /** Fails with `SignedOutError` (a PROFILE_ERROR) while nobody is signed in. */
   getProfile(): Promise<Profile>;
   refreshToken(): Promise<void>;
   setupSession(): Promise<void>;
