@@ -5,7 +5,7 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { createFirebaseMessaging } from './react-native-firebase-messaging';
+import { createFirebaseMessaging, toPushMessage } from './react-native-firebase-messaging';
 
 describe('Firebase messaging', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -40,5 +40,20 @@ describe('Firebase messaging', () => {
 
     expect(received).toEqual([{ messageId: 'm-1', sentTime: 1709645229123, data: { title: 't' } }]);
     expect(await port.getInitialMessage()).toEqual({ messageId: null, sentTime: null, data: {} });
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['its text', '1709645229123', 1709645229123],
+    ['a text that is no number', 'ontem', null],
+    ['an empty text', '', null],
+    ['an object', {}, null],
+  ])('reads a sending time sent as %s', (_case, sentTime, read) => {
+    const odd = {
+      messageId: 'm-1',
+      sentTime,
+      data: {},
+      fcmOptions: {},
+    } as unknown as RemoteMessage;
+    expect(toPushMessage(odd).sentTime).toBe(read);
   });
 });

@@ -10,10 +10,17 @@ import * as Notifications from 'expo-notifications';
 
 import type { MessagingPort, PushMessage } from './messaging-port';
 
+/** Milliseconds since the epoch, whether sent as a number or as its text; none otherwise. */
+function sentTimeOf(sentTime: unknown): number | null {
+  const millis =
+    typeof sentTime === 'string' && sentTime.trim() !== '' ? Number(sentTime) : sentTime;
+  return typeof millis === 'number' && Number.isFinite(millis) ? millis : null;
+}
+
 export function toPushMessage(message: RemoteMessage): PushMessage {
   return {
     messageId: message.messageId ?? null,
-    sentTime: message.sentTime ?? null,
+    sentTime: sentTimeOf(message.sentTime),
     data: message.data ?? {},
   };
 }

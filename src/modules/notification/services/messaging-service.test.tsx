@@ -144,6 +144,23 @@ describe('MessagingService', () => {
       });
     });
 
+    it.each<[string, unknown]>([
+      ['a text', 'ontem'],
+      ['not a number', NaN],
+      ['beyond any date', 8.65e15],
+      ['an object', {}],
+      ['a big integer', BigInt(1709645229123)],
+    ])(
+      'is shown and reported with an empty sending time when that is %s',
+      async (_name, sentTime) => {
+        const { messaging, centre, analytics } = await setUp();
+        const odd = { ...message(promo), sentTime } as unknown as PushMessage;
+        await settle(() => messaging.receive(odd));
+        expect(JSON.parse(centre.shown[0].payload!.payload)).toMatchObject({ sentTime: '' });
+        expect(analytics.events[0].parameters).toMatchObject({ notification_sent_time: '' });
+      },
+    );
+
     it.each([
       ['no HTTPS address', 'http://cdn.vorlan.com.br/promo.jpg'],
       ['a file of the device', 'file:///data/user/0/br.com.vorlan/files/box.db'],

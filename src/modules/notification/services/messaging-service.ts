@@ -16,6 +16,13 @@ function safePicture(imageUrl: string | null): string | null {
   return imageUrl !== null && /^https:\/\/[^/?#\s]+/i.test(imageUrl) ? imageUrl : null;
 }
 
+/** The sending time in local time; empty when absent or when it is no time (a message is data from outside). */
+function sentTimeText(sentTime: unknown): string {
+  if (typeof sentTime !== 'number') return '';
+  const sent = new Date(sentTime);
+  return Number.isNaN(sent.getTime()) ? '' : formatLocalDateTime(sent);
+}
+
 type MessageData = Readonly<Record<string, unknown>> & { messageId: string; sentTime: string };
 
 /** The message's data with its id and its sending time in local time; the message's own win. */
@@ -23,7 +30,7 @@ function messageData(message: PushMessage): MessageData {
   return {
     ...message.data,
     messageId: message.messageId ?? '',
-    sentTime: message.sentTime == null ? '' : formatLocalDateTime(new Date(message.sentTime)),
+    sentTime: sentTimeText(message.sentTime),
   };
 }
 
