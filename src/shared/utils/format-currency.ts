@@ -25,8 +25,26 @@ function formatterFor(currency: string): Intl.NumberFormat {
   return formatter;
 }
 
-/** Formats an amount in currency units with the session's currency, in the default formatting locale. */
+// Not every engine lists its currencies; where none is listed, a code it cannot format fails.
+const knownCurrencies: ReadonlySet<string> | null =
+  typeof Intl.supportedValuesOf === 'function' ? new Set(Intl.supportedValuesOf('currency')) : null;
+
+function knownFormatter(code: string): Intl.NumberFormat | null {
+  if (knownCurrencies && !knownCurrencies.has(code.toUpperCase())) return null;
+  try {
+    return formatterFor(code);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Formats an amount in currency units with the session's currency, in the default formatting
+ * locale. Without a code, or with one that names no currency, the locale's own currency.
+ */
 export function formatCurrency(source: CurrencySource | null | undefined, amount: number): string {
-  const code = source?.currencyCode || LOCALE_CURRENCY[DEFAULT_FORMAT_LOCALE.current] || 'BRL';
-  return formatterFor(code).format(amount);
+  const fallback = LOCALE_CURRENCY[DEFAULT_FORMAT_LOCALE.current] || 'BRL';
+  const code = source?.currencyCode;
+  const formatter = (code && knownFormatter(code)) || formatterFor(fallback);
+  return formatter.format(amount);
 }

@@ -51,6 +51,11 @@ describe('formatCurrency', () => {
     [{ currencyCode: 'BRL' }, 1234.5, `R$${nbsp}1.234,50`],
     [null, 0.1, `R$${nbsp}0,10`],
     [{ currencyCode: 'USD' }, 10, `US$${nbsp}10,00`],
+    // A code the session sends that names no currency falls back to the locale's own.
+    [{ currencyCode: 'real' }, 10, `R$${nbsp}10,00`],
+    [{ currencyCode: 'R$' }, 10, `R$${nbsp}10,00`],
+    [{ currencyCode: 'XYZ' }, 10, `R$${nbsp}10,00`],
+    [{ currencyCode: '' }, 10, `R$${nbsp}10,00`],
   ])('formats %j %d', (source, amount, text) => {
     expect(formatCurrency(source, amount)).toBe(text);
   });
