@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, type ParamListBase, usePreventRemove } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type ParamListBase,
+  usePreventRemove,
+} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TextInput, View } from 'react-native';
 
@@ -9,6 +13,7 @@ import { NAVIGATION_TABS, NavigationStore, NavigationTab } from '../stores/navig
 import { Index, TabShell, type NavigationTabData } from './index';
 import type { NavigatorObserver, NavigatorObserverFactory } from './navigator-observer';
 import { pushRoute } from './navigators';
+import { SCREEN_ERROR_MESSAGE } from './screen-error-boundary';
 import type { RouteScreenProps, RouteTable } from './route-table';
 
 function RouteScreen({ route }: RouteScreenProps) {
@@ -24,6 +29,10 @@ function GuardedScreen(props: RouteScreenProps) {
   return <RouteScreen {...props} />;
 }
 
+function BrokenScreen(): never {
+  throw new TypeError("Cannot read properties of undefined (reading 'sellers')");
+}
+
 function FieldScreen() {
   return <TextInput testID="field" />;
 }
@@ -33,6 +42,7 @@ const routes: RouteTable = {
   '/detail': RouteScreen,
   '/guarded': GuardedScreen,
   '/field': FieldScreen,
+  '/broken': BrokenScreen,
 };
 
 function testTabs(): NavigationTabData[] {
@@ -47,13 +57,18 @@ function renderShell(observers: NavigatorObserverFactory[] = []) {
   const tabs = testTabs();
   const backButton = new FakeBackButton();
   const navigation = new NavigationStore();
-  renderWithRoots(<TabShell tabs={tabs} observers={observers} backButton={backButton} />, { navigation });
+  renderWithRoots(<TabShell tabs={tabs} observers={observers} backButton={backButton} />, {
+    navigation,
+  });
   const key = (tab: NavigationTab) => tabs[NAVIGATION_TABS.indexOf(tab)].navigatorKey;
   return {
     navigation,
     backButton,
     key,
-    stack: (tab: NavigationTab) => key(tab).getRootState()?.routes.map((route) => route.name),
+    stack: (tab: NavigationTab) =>
+      key(tab)
+        .getRootState()
+        ?.routes.map((route) => route.name),
     push: (tab: NavigationTab, name: string, params?: object) => {
       let pushed = false;
       act(() => {
@@ -191,6 +206,28 @@ describe('TabShell', () => {
     });
   });
 
+  it('shows a screen that fails to render as its error state, the shell and the screen below intact', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { push, tap, back, stack } = renderShell();
+    push(NavigationTab.INITIAL, '/broken');
+    expect(screen.getByText(SCREEN_ERROR_MESSAGE)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(
+      'Não foi possível mostrar a tela /broken',
+      expect.any(TypeError),
+      expect.anything(),
+    );
+
+    tap(NavigationTab.CHECKOUT);
+    expect(shown()).toEqual(['screen-/root']);
+    tap(NavigationTab.INITIAL);
+    back();
+    expect(stack(NavigationTab.INITIAL)).toEqual(['/root']);
+    expect(screen.queryByText(SCREEN_ERROR_MESSAGE)).toBeNull();
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
   it('rescans a tab when switching back to it, not when it is first built', () => {
     const shell = renderShell();
     const rescan = jest.fn();
@@ -208,7 +245,8 @@ describe('TabShell', () => {
     const factory: NavigatorObserverFactory = ({ tab }) => {
       made.push(tab);
       const observer: NavigatorObserver = {
-        didPush: (route, previous) => events.push(`${tab} push ${route.name} over ${previous?.name}`),
+        didPush: (route, previous) =>
+          events.push(`${tab} push ${route.name} over ${previous?.name}`),
         didPop: (route, previous) => events.push(`${tab} pop ${route.name} to ${previous?.name}`),
         didRemove: (route) => events.push(`${tab} remove ${route.name}`),
       };
@@ -222,7 +260,12 @@ describe('TabShell', () => {
     shell.push(NavigationTab.INITIAL, '/detail');
     shell.tap(NavigationTab.INITIAL);
 
-    expect(made).toEqual([NavigationTab.INITIAL, NavigationTab.INITIAL, NavigationTab.CHECKOUT, NavigationTab.CHECKOUT]);
+    expect(made).toEqual([
+      NavigationTab.INITIAL,
+      NavigationTab.INITIAL,
+      NavigationTab.CHECKOUT,
+      NavigationTab.CHECKOUT,
+    ]);
     // Each event once per observer.
     expect(events.filter((_, i) => i % 2 === 0)).toEqual([
       'INITIAL push /root over undefined',

@@ -5,7 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import type { NavigationTab } from '../stores/navigation-store';
 import type {
@@ -15,6 +15,7 @@ import type {
   ObservedRoute,
 } from './navigator-observer';
 import type { RouteTable } from './route-table';
+import { ScreenErrorBoundary } from './screen-error-boundary';
 import { observedRoutes, reportStackChange } from './stack-events';
 
 export interface TabNavigatorProps {
@@ -36,8 +37,28 @@ const screenOptions = {
   animationDuration: 360,
 } as const;
 
+// Every route of every tab, whichever router lists it, renders inside a boundary of its own.
+const screenLayout = ({
+  route,
+  children,
+}: {
+  route: { key: string; name: string };
+  children: ReactNode;
+}) => (
+  <ScreenErrorBoundary routeName={route.name}>
+    {children}
+  </ScreenErrorBoundary>
+);
+
 /** One tab's own stack of routes, in a tree of its own so that its key reaches only it. */
-export function TabNavigator({ tab, navigatorKey, initialRouteName, routes, observers, onReady }: TabNavigatorProps) {
+export function TabNavigator({
+  tab,
+  navigatorKey,
+  initialRouteName,
+  routes,
+  observers,
+  onReady,
+}: TabNavigatorProps) {
   // Made once per navigator, when it is ready: observers keep their own state and are never
   // shared between tabs.
   const attached = useRef<readonly NavigatorObserver[] | null>(null);
@@ -63,7 +84,11 @@ export function TabNavigator({ tab, navigatorKey, initialRouteName, routes, obse
         }}
         onStateChange={report}
       >
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={screenOptions}
+          screenLayout={screenLayout}
+        >
           {Object.entries(routes).map(([name, screen]) => (
             <Stack.Screen key={name} name={name} component={screen} />
           ))}
