@@ -12,6 +12,7 @@ import type { ExternalLinksPort } from './links/links-port';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
 import type { MessagingPort } from './messaging/messaging-port';
 import type { SecureStoragePort } from './secure-storage/secure-storage-port';
+import type { SharePort } from './share/share-port';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
 import type { WebViewPort } from './webview/web-view-port';
 import type { WebViewCookiesPort } from './webview-cookies/webview-cookies-port';
@@ -22,6 +23,7 @@ export interface AppPlatform {
   firebase: FirebaseCorePort;
   remoteConfig: RemoteConfigPort;
   links: ExternalLinksPort;
+  share: SharePort;
   appLinks: AppLinksPort;
   appUpdate: AppUpdatePort;
   systemBars: SystemBarsPort;

@@ -9,6 +9,7 @@ import { createExpoDeviceLocale } from './device-locale/expo-device-locale';
 import { createExpoFiles } from './files/expo-files';
 import { createFirebaseCore, createRemoteConfig } from './firebase/react-native-firebase';
 import { createReactNativeLinks } from './links/react-native-links';
+import { createReactNativeShare } from './share/react-native-share';
 import { createExpoLocalNotifications } from './local-notifications/expo-local-notifications';
 import { createFirebaseMessaging } from './messaging/react-native-firebase-messaging';
 import { createExpoSecureStorage } from './secure-storage/expo-secure-storage';
@@ -22,6 +23,7 @@ export function createPlatform(): AppPlatform {
     firebase: createFirebaseCore(),
     remoteConfig: createRemoteConfig(),
     links: createReactNativeLinks(),
+    share: createReactNativeShare(),
     appLinks: createExpoAppLinks(),
     appUpdate: createVersionCheckAppUpdate(),
     systemBars: createExpoSystemBars(),

@@ -10,6 +10,7 @@ import { createExpoDeviceLocale, navigatorLocales } from './device-locale/expo-d
 import { noFiles } from './files/files-port';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
 import { createReactNativeLinks } from './links/react-native-links';
+import { createReactNativeShare } from './share/react-native-share';
 import { quietLocalNotifications } from './local-notifications/local-notifications-port';
 import { quietMessaging } from './messaging/messaging-port';
 import { createMemorySecureStorage } from './secure-storage/secure-storage-port';
@@ -26,6 +27,7 @@ export function createPlatform(): AppPlatform {
       workspace: process.env.EXPO_PUBLIC_CMS_WORKSPACE ?? '',
     }),
     links: createReactNativeLinks(),
+    share: createReactNativeShare(),
     appLinks: quietAppLinks,
     appUpdate: noAppUpdate,
     systemBars: quietSystemBars,

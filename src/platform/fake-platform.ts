@@ -9,6 +9,7 @@ import { FakeDeviceLocale } from './device-locale/fake-device-locale';
 import { FakeFiles } from './files/fake-files';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
 import { FakeLinks } from './links/fake-links';
+import { FakeShare } from './share/fake-share';
 import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 import { FakeMessaging } from './messaging/fake-messaging';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
@@ -28,6 +29,7 @@ export interface FakePlatform extends AppPlatform {
   firebase: LocalFirebaseCore;
   remoteConfig: LocalRemoteConfig;
   links: FakeLinks;
+  share: FakeShare;
   appLinks: FakeAppLinks;
   appUpdate: FakeAppUpdate;
   systemBars: FakeSystemBars;
@@ -49,6 +51,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     firebase: new LocalFirebaseCore(),
     remoteConfig: new LocalRemoteConfig(),
     links: new FakeLinks(),
+    share: new FakeShare(),
     appLinks: new FakeAppLinks(),
     appUpdate: new FakeAppUpdate(),
     systemBars: new FakeSystemBars(),

@@ -18,6 +18,9 @@ export interface Sla {
 
 const FREE_SHIPPING_CLUSTER = '144';
 
+// Fernando de Noronha: the carriers do not reach the island.
+const UNDELIVERABLE_CEPS: ReadonlySet<string> = new Set(['53990000']);
+
 const sla = (id: string, price: number, shippingEstimate: string): Sla => ({
   id,
   name: id,
@@ -49,6 +52,7 @@ export function deliveryOptions(
 ): Sla[] {
   const cep = destination.postalCode.replace('-', '');
   if (destination.country !== 'BRA' || !/^\d{8}$/.test(cep)) return [];
+  if (UNDELIVERABLE_CEPS.has(cep)) return [];
   const found = offered(item.id, item.seller);
   if (!found || found.offer.AvailableQuantity < item.quantity) return [];
   const freeShipping = found.clusterIds.includes(FREE_SHIPPING_CLUSTER);

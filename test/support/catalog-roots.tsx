@@ -3,7 +3,12 @@ import type { ReactElement } from 'react';
 import { CatalogRepositoryContext } from '../../src/modules/catalog/providers/catalog-repository-context';
 import { SessionStoreContext } from '../../src/modules/session/providers/session-store-context';
 import type { SessionStore } from '../../src/modules/session/stores/session-store';
+import { WishlistStoreContext } from '../../src/modules/wishlist/providers/wishlist-store-context';
+import { WishlistStore } from '../../src/modules/wishlist/stores/wishlist-store';
+import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
 import { RootProviders, rootEntry } from '../../src/shared/app/root-context';
+import { SnackbarController } from '../../src/shared/widgets/snackbar/snackbar-controller';
+import { SnackbarHost } from '../../src/shared/widgets/snackbar/snackbar-host';
 import { renderWithRoots, type RootsOptions } from '../render-with-roots';
 import { FakeCatalogRepository } from './fake-catalog-repository';
 import { sessionStoreWith } from './session-store';
@@ -11,22 +16,43 @@ import { sessionStoreWith } from './session-store';
 export interface CatalogRootsOptions extends RootsOptions {
   catalog?: FakeCatalogRepository;
   session?: SessionStore;
+  wishlist?: WishlistStore;
+}
+
+const noList = () => Promise.reject(new Error('no wishlist in this test'));
+
+/** A wishlist store of a signed-out shopper: it reads and changes nothing. */
+export function signedOutWishlist(catalog: FakeCatalogRepository): WishlistStore {
+  return new WishlistStore(
+    catalog,
+    { getRemoteList: noList, getLocalList: () => null, addToList: noList, removeFromList: noList },
+    new FakeConnectivity('wifi'),
+  );
 }
 
 /** `renderWithRoots` with the catalogue repository and the session store above the view too. */
 export function renderWithCatalog(view: ReactElement, options: CatalogRootsOptions = {}) {
   const catalog = options.catalog ?? new FakeCatalogRepository();
   const session = options.session ?? sessionStoreWith();
+  const wishlist = options.wishlist ?? signedOutWishlist(catalog);
+  const snackbar = new SnackbarController();
   const entries = [
     rootEntry(CatalogRepositoryContext, () => catalog),
     rootEntry(SessionStoreContext, () => session),
+    rootEntry(WishlistStoreContext, () => wishlist),
   ];
-  const wrap = (inner: ReactElement) => <RootProviders entries={entries}>{inner}</RootProviders>;
+  const wrap = (inner: ReactElement) => (
+    <RootProviders entries={entries}>
+      <SnackbarHost controller={snackbar}>{inner}</SnackbarHost>
+    </RootProviders>
+  );
   const result = renderWithRoots(wrap(view), options);
   return {
     ...result,
     catalog,
     session,
+    wishlist,
+    snackbar,
     rerender: (next: ReactElement) => result.rerender(wrap(next)),
   };
 }

@@ -47,7 +47,26 @@ export function product(productId = '7', linkText = 'sandalia-azul'): Product {
     productName: 'Sandália Azul',
     brand: 'Vorlan',
     linkText,
-    items: [],
+    items: [
+      {
+        itemId: `${productId}01`,
+        name: 'Azul - 36',
+        images: [],
+        sellers: [
+          {
+            sellerId: '1',
+            commertialOffer: {
+              ListPrice: 199.9,
+              Price: 199.9,
+              AvailableQuantity: 3,
+              Installments: [],
+              discountHighlights: [],
+            },
+          },
+        ],
+        variations: [],
+      },
+    ],
     categoryTree: [],
     properties: [],
     clusterHighlights: [],

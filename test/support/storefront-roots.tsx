@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { CatalogRepositoryContext } from '../../src/modules/catalog/providers/catalog-repository-context';
 import { OrderForm } from '../../src/modules/checkout/data/models/order-form';
 import type { ICheckoutRepository } from '../../src/modules/checkout/data/repositories/interfaces/checkout-repository';
+import { CheckoutRepositoryContext } from '../../src/modules/checkout/providers/checkout-repository-context';
 import { CheckoutStoreContext } from '../../src/modules/checkout/providers/checkout-store-context';
 import { CheckoutStore } from '../../src/modules/checkout/stores/checkout-store';
 import type { ContentMap } from '../../src/modules/cms/data/models/content-map';
@@ -15,12 +16,14 @@ import { CMSStateContext } from '../../src/modules/cms/providers/cms-state-conte
 import type { JsonValue } from '../../src/shared/utils/json';
 import { CMSState } from '../../src/modules/cms/stores/cms-state';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { Lazy } from '../../src/shared/app/lazy';
+import { RootProviders, rootEntry } from '../../src/shared/app/root-context';
 import type { NavigatorObserverFactory } from '../../src/shared/navigation/navigator-observer';
 import { NavigationStore } from '../../src/shared/stores/navigation-store';
 import { SessionStoreContext } from '../../src/modules/session/providers/session-store-context';
+import { WishlistStoreContext } from '../../src/modules/wishlist/providers/wishlist-store-context';
 import { SnackbarController } from '../../src/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '../../src/shared/widgets/snackbar/snackbar-host';
+import { signedOutWishlist } from './catalog-roots';
 import { FakeCatalogRepository } from './fake-catalog-repository';
 import { sessionStoreWith } from './session-store';
 
@@ -126,27 +129,41 @@ export function createStorefrontRoots(
   ];
   const navigation = new NavigationStore((tab) => contentNavigators.rescan(tab));
   const checkout = new FakeCheckoutRepository();
-  const bag = new CheckoutStore(checkout, new FakeConnectivity());
+  const bagConnectivity = new FakeConnectivity();
+  const bag = new CheckoutStore(checkout, bagConnectivity);
   const catalog = new FakeCatalogRepository();
-  const bagValue = new Lazy(() => bag);
-  const catalogValue = new Lazy(() => catalog);
 
-  // The bag tab's screen reads the session and shows snack bars.
+  // The bag tab's screen reads the session and shows snack bars; the product page also reads
+  // the wishlist and gives its shipping calculator the bag's repository.
   const session = sessionStoreWith({ currencyCode: 'BRL' });
-  const sessionValue = new Lazy(() => session);
+  const wishlist = signedOutWishlist(catalog);
   const snackbar = new SnackbarController();
+  const entries = [
+    rootEntry(CatalogRepositoryContext, () => catalog),
+    rootEntry(CheckoutRepositoryContext, () => checkout),
+    rootEntry(CheckoutStoreContext, () => bag),
+    rootEntry(SessionStoreContext, () => session),
+    rootEntry(WishlistStoreContext, () => wishlist),
+  ];
 
   const wrap = (view: ReactElement) => (
     <CMSStateContext.Provider value={state}>
-      <CatalogRepositoryContext.Provider value={catalogValue}>
-        <CheckoutStoreContext.Provider value={bagValue}>
-          <SessionStoreContext.Provider value={sessionValue}>
-            <SnackbarHost controller={snackbar}>{view}</SnackbarHost>
-          </SessionStoreContext.Provider>
-        </CheckoutStoreContext.Provider>
-      </CatalogRepositoryContext.Provider>
+      <RootProviders entries={entries}>
+        <SnackbarHost controller={snackbar}>{view}</SnackbarHost>
+      </RootProviders>
     </CMSStateContext.Provider>
   );
 
-  return { content, state, observers, navigation, checkout, bag, catalog, session, wrap };
+  return {
+    content,
+    state,
+    observers,
+    navigation,
+    checkout,
+    bag,
+    bagConnectivity,
+    catalog,
+    session,
+    wrap,
+  };
 }

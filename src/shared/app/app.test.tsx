@@ -39,7 +39,8 @@ describe('App', () => {
     );
     await act(async () => undefined);
 
-    expect(catalog.calls).toEqual(['getRemoteProductsBySlug /sandalia-azul/p']);
+    // The product page it opens reads on for itself.
+    expect(catalog.calls[0]).toBe('getRemoteProductsBySlug /sandalia-azul/p');
     expect(appLinks.listenerCount).toBe(1);
     view.unmount();
     expect(appLinks.listenerCount).toBe(0);

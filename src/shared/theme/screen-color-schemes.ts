@@ -99,6 +99,12 @@ export class ProductColorScheme extends ScreenColorScheme {
     );
   }
 
+  get buyButton(): Color {
+    return this.slot(1);
+  }
+  get buyButtonOffline(): Color {
+    return this.slot(2);
+  }
   get optionBorder(): Color {
     return this.slot(3);
   }
@@ -131,6 +137,12 @@ export class ProductColorScheme extends ScreenColorScheme {
   }
   get unavailableSkuMessage(): Color {
     return this.slot(14);
+  }
+  get featureTabText(): Color {
+    return this.slot(24);
+  }
+  get featureTab(): Color {
+    return this.slot(26);
   }
 }
 
@@ -199,6 +211,16 @@ export class WishlistColorSchema extends ScreenColorScheme {
       ['FFFFFFFF', 'FF757575', 'FFF75555', 'FF757575', 'FF424242', 'FF88BDDA', 'FF4495C0', 'FF006DA4'],
       tone,
     );
+  }
+
+  get heartButtonBackground(): Color {
+    return this.slot(0);
+  }
+  get heart(): Color {
+    return this.slot(1);
+  }
+  get heartFill(): Color {
+    return this.slot(2);
   }
 }
 

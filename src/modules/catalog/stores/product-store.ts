@@ -14,6 +14,7 @@ import type { GenderEnum } from './gender-enum';
 import { withLoading } from '../../../shared/stores/with-loading';
 
 export const UNAVAILABLE_SKU_MESSAGE = 'Produto indisponível';
+const SUBSCRIBE_FAILURE = 'Não foi possível registrar o e-mail';
 
 /** In stock at its first seller: the only seller whose stock the views go by. */
 const inStock = (sku: Sku | null | undefined): sku is Sku => sku != null && sku.isAvailable;
@@ -48,9 +49,9 @@ export class ProductStore extends ChangeNotifier {
     return this.chosenSku ?? this.product.firstAvailableSku ?? this.product.items[0];
   }
 
-  /** Its offer gives every price the product views show. */
-  get selectedSeller(): Seller {
-    return this.selectedSku.sellers[0];
+  /** Its offer gives every price the product views show; none for a SKU sent without seller. */
+  get selectedSeller(): Seller | null {
+    return this.selectedSku.sellers[0] ?? null;
   }
 
   get selectedVariations(): readonly Variation[] {
@@ -143,10 +144,16 @@ export class ProductStore extends ChangeNotifier {
   subscribeToAvailabilityNotifier(email: string): Promise<void> {
     return this._updateLoading(async () => {
       this._removeError(ErrorType.AVAILABILITY_SUBSCRIBE_ERROR);
+      const seller = this.selectedSeller;
+      // Nobody sells the SKU: there is no offer to be told about.
+      if (!seller) {
+        this.addError(new AppError(SUBSCRIBE_FAILURE, ErrorType.AVAILABILITY_SUBSCRIBE_ERROR));
+        return;
+      }
       const input = new AvailabilitySubscribeInput(
         email,
         this.selectedSku.itemId,
-        new SellerObjectInput(this.selectedSeller.sellerId),
+        new SellerObjectInput(seller.sellerId),
       );
       try {
         await this.repository.subscribeToAvailabilityNotifier(input);

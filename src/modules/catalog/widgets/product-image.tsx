@@ -1,26 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CachedImage } from '../../../shared/widgets/cached-image';
 import { useStore } from '../../../shared/stores/use-store';
 import { useProductStore } from '../providers/product-provider';
+import { ProductPicture } from './product-picture';
 
-/** The selected SKU's first picture in a square; an empty square for a SKU without one. */
+/** The selected SKU's first picture in a square; the placeholder for a SKU without one. */
 export function ProductImage() {
   const sku = useStore(useProductStore(), (store) => store.selectedSku);
   const imageUrl = sku.images[0]?.imageUrl;
   return (
     <View testID="product-image" style={styles.square}>
-      {imageUrl ? (
-        <CachedImage
-          testID="product-image-picture"
-          imageUrl={imageUrl}
-          width="100%"
-          height="100%"
-          fit="cover"
-          alignment="center"
-          radius={8}
-        />
-      ) : null}
+      <ProductPicture testID="product-image-picture" imageUrl={imageUrl} />
     </View>
   );
 }

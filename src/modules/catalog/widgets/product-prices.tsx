@@ -15,9 +15,9 @@ export interface PriceStyleProps {
 
 const selectSeller = (store: ProductStore) => store.selectedSeller;
 
-/** The offer every price view shows; the view rebuilds only when the seller changes. */
+/** The offer every price view shows, none without seller; the view rebuilds only when the seller changes. */
 function useOffer() {
-  return useStore(useProductStore(), selectSeller).commertialOffer;
+  return useStore(useProductStore(), selectSeller)?.commertialOffer ?? null;
 }
 
 function useCurrency() {
@@ -26,9 +26,11 @@ function useCurrency() {
 }
 
 export function ProductCurrentPrice({ style }: PriceStyleProps) {
-  const { price } = useOffer();
+  const offer = useOffer();
   const format = useCurrency();
   const { currentPrice } = useTheme().colorScheme.general;
+  if (!offer) return null;
+  const { price } = offer;
   return (
     <Text testID="product-current-price" style={[style, { color: currentPrice }]}>
       {format(price)}
@@ -38,10 +40,11 @@ export function ProductCurrentPrice({ style }: PriceStyleProps) {
 
 /** The list price, struck through, only when the price is below it. */
 export function ProductPreviousPrice({ style }: PriceStyleProps) {
-  const { price, listPrice } = useOffer();
+  const offer = useOffer();
   const format = useCurrency();
   const { previousPrice } = useTheme().colorScheme.general;
-  if (!(listPrice > price)) return null;
+  if (!offer || !(offer.listPrice > offer.price)) return null;
+  const { listPrice } = offer;
   return (
     <Text testID="product-previous-price" style={[style, styles.struck, { color: previousPrice }]}>
       {format(listPrice)}
@@ -50,9 +53,9 @@ export function ProductPreviousPrice({ style }: PriceStyleProps) {
 }
 
 export function ProductDiscount({ style }: PriceStyleProps) {
-  const { price, listPrice } = useOffer();
+  const offer = useOffer();
   const language = useLanguage();
-  const discount = calculateDiscount(price, listPrice);
+  const discount = offer ? calculateDiscount(offer.price, offer.listPrice) : null;
   if (discount === null) return null;
   return (
     <Text testID="product-discount" style={[style, styles.discount]}>
@@ -68,10 +71,13 @@ export interface ProductInstallmentsProps extends PriceStyleProps {
 
 /** Shown only when the offer can be split in two or more. */
 export function ProductInstallments({ variables, style }: ProductInstallmentsProps) {
-  const { installments } = useOffer();
+  const offer = useOffer();
   const language = useLanguage();
   const { installments: color } = useTheme().colorScheme.general;
-  const most = Math.max(0, ...installments.map((entry) => entry.numberOfInstallments));
+  const most = Math.max(
+    0,
+    ...(offer?.installments ?? []).map((entry) => entry.numberOfInstallments),
+  );
   if (most < 2) return null;
   return (
     <Text testID="product-installments" style={[style, styles.installments, { color }]}>

@@ -7,6 +7,7 @@ import { useNavigationStore } from '../../../shared/stores/navigation-store-cont
 import { useTheme } from '../../../shared/theme/theme-context';
 import { Touchable } from '../../../shared/widgets/touchable';
 import { AnalyticsService } from '../../analytics/services/analytics-service';
+import { AddToListButton } from '../../wishlist/widgets/add-to-list-button';
 import type { Product } from '../data/models/product';
 import { ProductArguments } from '../data/models/product-arguments';
 import { ProductProvider, useProductStore } from '../providers/product-provider';
@@ -59,7 +60,7 @@ function ProductSummaryTap({
       .logSelectItem(itemListName, {
         id: sku.itemId,
         skuName: sku.name,
-        price: productStore.selectedSeller.commertialOffer.price,
+        price: productStore.selectedSeller?.commertialOffer.price ?? null,
       })
       .catch((error: unknown) =>
         console.debug(`Não foi possível registrar a seleção do produto: ${String(error)}`),
@@ -127,8 +128,7 @@ export function ProductSummaryImage() {
           <ProductFlags isVertical />
         </View>
         <View style={styles.gap8} />
-        {/* The wishlist heart (white, 36 by 36) takes this place once the wishlist exists. */}
-        <View testID="product-summary-heart-place" style={styles.heart} />
+        <AddToListButton width={36} height={36} />
       </View>
     </View>
   );
@@ -180,7 +180,6 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   flags: { flex: 1, pointerEvents: 'none' },
-  heart: { width: 36, height: 36 },
   info: { flex: 1, alignItems: 'stretch' },
   unavailable: { alignItems: 'flex-start' },
 });

@@ -210,6 +210,17 @@ describe('addOrUpdateItem', () => {
     expect(store.orderForm?.id).toBe('of7');
   });
 
+  it.each<[string, (call: { answer(value: never): void; fail(error: unknown): void }) => void, boolean]>([
+    ['the write went through', (call) => call.answer(bagOf('of1', A, B, C) as never), true],
+    ['the bag refused it', (call) => call.fail(failure(ErrorType.ADD_TO_CART_ERROR)), false],
+    ['the write failed with no AppError', (call) => call.fail(new TypeError('socket hang up')), false],
+  ])('tells the caller whether every write went through: %s', async (_, end, outcome) => {
+    const { store, repository } = await storeHolding();
+    const batch = store.addOrUpdateItem([add(200101)]);
+    end(repository.next('addToCart') as never);
+    await expect(batch).resolves.toBe(outcome);
+  });
+
   it('cancels the cart reminders when the batch ends, also after a failure', async () => {
     const { store, repository, reminders } = await storeHolding();
     const batch = store.addOrUpdateItem([add(200101)]);

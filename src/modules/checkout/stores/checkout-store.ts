@@ -165,10 +165,13 @@ export class CheckoutStore extends ConnectedStore {
 
   /**
    * Adds new SKUs and raises the quantity of lines already in the bag, each matched against the
-   * bag as it stands when its write is sent, so quick adds of one SKU add up.
+   * bag as it stands when its write is sent, so quick adds of one SKU add up. True once every
+   * write of the batch went through: a failure that is no `AppError` leaves no error behind, so
+   * callers learn of it here.
    */
-  async addOrUpdateItem(items: readonly ItemInput[]): Promise<void> {
+  async addOrUpdateItem(items: readonly ItemInput[]): Promise<boolean> {
     const departures = this.reminders.departures;
+    let allSent = true;
     this.batches += 1;
     this.updating = true;
     this.notifyListeners();
@@ -180,19 +183,20 @@ export class CheckoutStore extends ConnectedStore {
           const bag = this.orderForm;
           if (!bag) {
             // Separate adds without an order-form id would each open a bag of their own.
-            await this.send(LOG_PREFIX.add, () => this.sendAdd(items.slice(position)));
+            allSent = await this.send(LOG_PREFIX.add, () => this.sendAdd(items.slice(position)));
             return;
           }
           const index = bag.items.findIndex((line) => line.id === String(input.id));
           if (index < 0) {
-            await this.send(LOG_PREFIX.add, () => this.sendAdd([input]));
+            allSent = (await this.send(LOG_PREFIX.add, () => this.sendAdd([input]))) && allSent;
           } else {
             const quantity = input.quantity + bag.items[index].quantity;
-            await this.send(
+            const sent = await this.send(
               LOG_PREFIX.add,
               () => this.sendUpdate([new ItemInput({ quantity, index })]),
               addFailure,
             );
+            allSent = sent && allSent;
           }
         }
       });
@@ -202,6 +206,7 @@ export class CheckoutStore extends ConnectedStore {
       this.clearReminders(departures);
       this.notifyListeners();
     }
+    return allSent;
   }
 
   accessCart(): void {

@@ -51,12 +51,16 @@ describe('ShippingStore', () => {
     expect(store.errors).toEqual([]);
   });
 
-  it('only logs a failure that is no AppError', async () => {
+  it('logs a failure that is no AppError and still reports it as the shipping error', async () => {
     const { store, repository } = shippingStore();
     store.calculateShipping([item], '01310-100');
+    repository.next('getShippingSLA').answer(sla(1590));
+    await settle();
+    store.calculateShipping([item], '90010-000');
     repository.next('getShippingSLA').fail(new TypeError('boom'));
     await settle();
-    expect(store.errors).toEqual([]);
+    expect(store.errors).toEqual([shippingError()]);
+    expect(store.shippingSLA).toStrictEqual(sla(1590));
     expect(console.debug).toHaveBeenCalledWith(
       'Não foi possível obter as opções de entrega: TypeError: boom',
     );

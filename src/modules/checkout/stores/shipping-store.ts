@@ -5,6 +5,7 @@ import { ShippingInput, type ShippingItem, type ShippingSLA } from '../data/mode
 import type { ICheckoutRepository } from '../data/repositories/interfaces/checkout-repository';
 
 const COUNTRY = 'BRA';
+const SHIPPING_FAILURE = 'Não foi possível obter as opções de entrega';
 
 /** The shipping simulation of one shipping calculator. */
 export class ShippingStore extends ChangeNotifier {
@@ -35,10 +36,16 @@ export class ShippingStore extends ChangeNotifier {
       );
       if (request === this.latest) this.shippingSLA = result;
     } catch (error) {
+      // Every failure reaches the calculator, which would otherwise keep showing a result that
+      // no longer answers the code typed.
       if (!isAppError(error)) {
         console.debug(`Não foi possível obter as opções de entrega: ${String(error)}`);
-      } else if (request === this.latest) {
-        this.errors = [...this.errors, error];
+      }
+      if (request === this.latest) {
+        const shown = isAppError(error)
+          ? error
+          : new AppError(SHIPPING_FAILURE, ErrorType.SHIPPING_SLA_ERROR);
+        this.errors = [...this.errors, shown];
         this.notifyListeners();
       }
     }

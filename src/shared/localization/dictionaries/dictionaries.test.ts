@@ -81,6 +81,7 @@ const KEYS = [
   'product.buy-button',
   'product.buy-button.feedback-message',
   'product.buy-button.feedback-action',
+  'product.buy-button.feedback-error',
   'product.availability-subscriber.email.empty',
   'product.availability-subscriber.email.invalid',
   'product.availability-subscriber.email.label',
@@ -176,6 +177,7 @@ const KEYS = [
   'wishlist.add.error.sign-in',
   'wishlist.products-count',
   'wishlist.error.sign-in',
+  'wishlist.feedback-error',
   // institutional (14)
   'institutional.contact.name.text',
   'institutional.contact.name.label',
@@ -203,8 +205,8 @@ const KEYS = [
 const dictionaries = { 'pt-BR': ptBR, 'en-US': enUS };
 
 describe('dictionaries', () => {
-  it('list 177 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(177);
+  it('list 179 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(179);
   });
 
   it.each(Object.entries(dictionaries))('%s holds exactly the listed keys', (_tag, texts) => {

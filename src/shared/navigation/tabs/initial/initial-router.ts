@@ -6,6 +6,7 @@ import { navigators } from '../../navigators';
 import { lazyScreen } from '../../lazy-screen';
 import type { RouteScreenProps, RouteTable } from '../../route-table';
 import { HomeScreen } from './screens/home/home-screen';
+import { ProductScreen } from './screens/product/product-screen';
 
 const pageScreens = new Map<string, ComponentType<RouteScreenProps>>();
 
@@ -27,6 +28,7 @@ function customPageRoute(page: Page): ComponentType<RouteScreenProps> {
 
 const fixed: RouteTable = {
   '/home': HomeScreen,
+  '/product': ProductScreen,
 };
 
 export const InitialRouter = {

@@ -1,0 +1,99 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Category } from '../../../../../../../modules/catalog/data/models/category';
+import { usePlatform } from '../../../../../../app/platform-context';
+import { useLanguage } from '../../../../../../localization/language-context';
+import { Palette } from '../../../../../../theme/palette';
+import { Insets } from '../../../../../../theme/spacings';
+import { useTheme } from '../../../../../../theme/theme-context';
+import { openExternalWebsite } from '../../../../../../utils/open-external-website';
+import { CachedImage } from '../../../../../../widgets/cached-image';
+import { CustomButton } from '../../../../../../widgets/custom-button';
+import { CustomIcon } from '../../../../../../widgets/custom-icon';
+import { Touchable } from '../../../../../../widgets/touchable';
+import { ProductDialog } from './product-dialog';
+
+const KIDS_CATEGORY = 'Infantil';
+
+export interface SizeTableModalProps {
+  tableUrl: string;
+  pdfUrl: string;
+  categories: readonly Category[];
+  onClose: () => void;
+}
+
+/** The size table, zoomable, with the children's guide for a kids' product. */
+export function SizeTableModal({ tableUrl, pdfUrl, categories, onClose }: SizeTableModalProps) {
+  const { links } = usePlatform();
+  const language = useLanguage();
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const kids = categories.some((category) => category.name === KIDS_CATEGORY);
+  const openGuide = () => {
+    openExternalWebsite(links, pdfUrl).catch((error: unknown) =>
+      console.debug(`Não foi possível abrir o guia de medidas: ${String(error)}`),
+    );
+  };
+  return (
+    <ProductDialog testID="size-table-modal" onClose={onClose} insetPadding={Insets.zero}>
+      <View
+        testID="size-table-modal"
+        style={[styles.modal, { width: window.width, height: window.height }]}
+      >
+        <View style={styles.close}>
+          <CustomButton
+            testID="size-table-close"
+            accessibilityLabel="close"
+            width={40}
+            height={40}
+            backgroundColor="transparent"
+            onTap={onClose}
+          >
+            <CustomIcon icon="close-icon" width={16} height={16} />
+          </CustomButton>
+        </View>
+        {kids ? (
+          <Touchable testID="size-table-kids-guide" onTap={openGuide}>
+            <View style={styles.guide}>
+              <CustomIcon icon="size-table-icon" width={20} height={20} />
+              <View style={styles.gap8} />
+              <Text
+                style={[
+                  theme.textScheme.semibold14,
+                  { color: theme.colorScheme.product.optionText },
+                ]}
+              >
+                {language.formatMessage('product.size-table.get-kids-table')}
+              </Text>
+            </View>
+          </Touchable>
+        ) : null}
+        <ScrollView
+          style={styles.table}
+          contentContainerStyle={styles.tableContent}
+          maximumZoomScale={3}
+          minimumZoomScale={1}
+          centerContent
+        >
+          <CachedImage
+            testID="size-table-image"
+            imageUrl={tableUrl}
+            width="100%"
+            height="100%"
+            fit="contain"
+            alignment="center"
+          />
+        </ScrollView>
+      </View>
+    </ProductDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { padding: 4, backgroundColor: Palette.white },
+  close: { alignItems: 'flex-end' },
+  guide: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8 },
+  gap8: { width: 8 },
+  table: { flex: 1, backgroundColor: Palette.white },
+  tableContent: { flexGrow: 1 },
+});
