@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../schemas/json';
+import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
 import { Schema, type SchemaContext } from '../../schemas/schema';
 
 /** The size table of the product page: its picture and the children's measurement guide. */

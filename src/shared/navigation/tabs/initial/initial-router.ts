@@ -6,7 +6,6 @@ import { navigators } from '../../navigators';
 import { lazyScreen } from '../../lazy-screen';
 import type { RouteScreenProps, RouteTable } from '../../route-table';
 import { HomeScreen } from './screens/home/home-screen';
-import { ProductScreen } from './screens/product/product-screen';
 
 const pageScreens = new Map<string, ComponentType<RouteScreenProps>>();
 
@@ -28,7 +27,9 @@ function customPageRoute(page: Page): ComponentType<RouteScreenProps> {
 
 const fixed: RouteTable = {
   '/home': HomeScreen,
-  '/product': ProductScreen,
+  '/product': lazyScreen(() =>
+    import('./screens/product/product-screen').then((module) => module.ProductScreen),
+  ),
 };
 
 export const InitialRouter = {
