@@ -20,7 +20,7 @@ import { quietWebViewCookies } from './webview-cookies/webview-cookies-port';
 
 export function createPlatform(): AppPlatform {
   return {
-    connectivity: createNetInfoConnectivity(),
+    connectivity: createNetInfoConnectivity({ probe: false }),
     firebase: new LocalFirebaseCore(),
     // The browser build has no Firebase; the content workspace is a build setting.
     remoteConfig: new LocalRemoteConfig({
