@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 
 import { main } from './main';
 import { createPlatform } from './platform/create-platform';
+import { afterSplashShown, StartupSplash } from './startup-splash';
 
 /** The toolkit wants its root registered at once; start-up fills it when it is done. */
 class RootHolder {
@@ -21,10 +22,12 @@ class RootHolder {
 export function boot(): void {
   const holder = new RootHolder();
   function Root() {
-    return useSyncExternalStore(holder.subscribe, () => holder.element);
+    return useSyncExternalStore(holder.subscribe, () => holder.element) ?? <StartupSplash />;
   }
   registerRootComponent(Root);
-  main({ platform: createPlatform(), show: (root) => holder.set(root) }).catch((error: unknown) =>
-    console.error('Falha ao iniciar o app', error),
-  );
+  afterSplashShown(() => {
+    main({ platform: createPlatform(), show: (root) => holder.set(root) }).catch((error: unknown) =>
+      console.error('Falha ao iniciar o app', error),
+    );
+  });
 }

@@ -16,7 +16,7 @@ import { useStore, useWatch } from '../stores/use-store';
 import { usePlatform } from './platform-context';
 import { UpdatePrompt } from './update-prompt';
 
-export const APP_TITLE = 'Vorlan';
+export { APP_TITLE } from '../../config/app-title';
 
 export interface AppProps {
   /** Every tab navigator gets a fresh observer from each of these, in order. */
