@@ -125,4 +125,25 @@ describe('the home in the browser', () => {
     await page.getByRole('heading', { name: 'Promoções de Verão' }).waitFor();
     expect(session.consoleErrors).toEqual([]);
   });
+
+  it('draws the built-in logo and info-card picture from the stand-in when the content server has none', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
+    const server = contentServerOf(session.standIn.state);
+    server.unpublish('master', 'header-logo');
+    server.unpublish('master', 'home.infocard');
+    await page.reload();
+    await page.getByTestId('home.infocard').getByText('Click me!').waitFor({ timeout: 30_000 });
+    for (const file of ['header-light-logo.png', 'main-banner-01.png']) {
+      await page.waitForFunction(
+        (name) =>
+          [...document.querySelectorAll('img')].some(
+            (image) => image.src.endsWith(name) && image.complete && image.naturalWidth > 0,
+          ),
+        file,
+      );
+    }
+    await page.screenshot({ path: '/tmp/tmp-content/home-built-in.png' });
+  });
 });

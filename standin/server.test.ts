@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { StandInArea } from './area';
 import { startStandIn, type StandIn, type StandInOptions } from './server';
 
@@ -189,5 +193,19 @@ describe('the stand-in server', () => {
     expect((await post(server, PRODUCT)).body).toEqual({
       errors: [{ message: 'the stand-in serves no GraphQL operation yet' }],
     });
+  });
+
+  it('serves the app page for its routes, and a 404 for a file missing under the file paths', async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'vorlan-web-'));
+    writeFileSync(join(webDir, 'index.html'), '<html>app</html>');
+    const server = await start({ areas: [], webDir });
+    const get = async (path: string) => {
+      const response = await fetch(server.url + path);
+      return [response.status, response.headers.get('content-type')?.split(';')[0], await response.text()];
+    };
+    expect(await get('/promo')).toEqual([200, 'text/html', '<html>app</html>']);
+    for (const path of ['/assets/cms/nothing.svg', '/assets/x/y.png', '/_expo/static/js/web/nothing.js']) {
+      expect(await get(path)).toEqual([404, 'application/json', '{"error":"not found"}']);
+    }
   });
 });

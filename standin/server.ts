@@ -34,6 +34,9 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** Paths under which the stand-in serves files and platform answers, never the app's page. */
+const FILE_PATHS = ['/api/', '/assets/', '/_expo/'];
+
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 function operationNameOf(request: FastifyRequest): string | undefined {
@@ -95,9 +98,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       throw new Error(`no web export in ${root}: run the web build first`);
     }
     await server.register(fastifyStatic, { root, wildcard: false });
-    // Routes of the single-page app fall back to its page.
+    // Routes of the single-page app fall back to its page; a missing file is missing.
     server.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) {
+      if (request.method === 'GET' && !FILE_PATHS.some((prefix) => request.url.startsWith(prefix))) {
         return reply.sendFile('index.html');
       }
       return reply.code(404).send({ error: 'not found' });

@@ -63,6 +63,16 @@ describe('the content server', () => {
     expect((body as { 'home.welcome': { text: string } })['home.welcome'].text).toBe(text);
   });
 
+  it.each(['/assets/tavrix/main-banner-01.png', '/assets/arquivos/header-light-logo.png'])(
+    'draws the built-in picture at %s',
+    async (path) => {
+      const response = await fetch(standIn.url + path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+      expect(await response.text()).toMatch(/^<svg /);
+    },
+  );
+
   it('serves each workspace its own content', async () => {
     const banners = async (workspaceName: string) =>
       ((await content(['home.banners'], { workspaceName, visibility: [{ key: 'page', value: 'home' }] })).body as {

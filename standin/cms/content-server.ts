@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInArea } from '../area';
-import { BANNER_ART, renderBanner } from '../fixtures/cms/banners';
+import { BANNER_ART, BUILT_IN_ART, renderBanner, type BannerArt } from '../fixtures/cms/banners';
 import { PROJECT, WORKSPACES } from '../fixtures/cms/content';
 import type { ContentEntry, Json, JsonMap, WorkspaceFixture } from '../fixtures/cms/wire';
 import type { StandInState } from '../state';
@@ -178,12 +178,18 @@ function register(server: FastifyInstance, state: StandInState): void {
     const art = Object.prototype.hasOwnProperty.call(BANNER_ART, request.params.file)
       ? BANNER_ART[request.params.file]
       : undefined;
-    if (!art) return reply.code(404).send({ error: 'not found' });
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=86400')
-      .send(renderBanner(art));
+    return art ? sendArt(reply, art) : reply.code(404).send({ error: 'not found' });
   });
+
+  // Drawn like the banners, whatever the name's extension says.
+  for (const [path, art] of Object.entries(BUILT_IN_ART)) server.get(path, async (_request, reply) => sendArt(reply, art));
+}
+
+function sendArt(reply: FastifyReply, art: BannerArt) {
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=86400')
+    .send(renderBanner(art));
 }
 
 /** The makers' content server: the project's pages and the content of tags. */

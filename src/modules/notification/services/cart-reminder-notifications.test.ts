@@ -1,3 +1,4 @@
+import { PRODUCTION_HOSTS, setHosts, standInHosts } from '../../../config/hosts';
 import { FakeLocalNotifications } from '../../../platform/local-notifications/fake-local-notifications';
 import { NotificationLayout } from '../../../platform/local-notifications/local-notifications-port';
 import { CartReminderNotifications } from './cart-reminder-notifications';
@@ -140,5 +141,37 @@ describe('CartReminderNotifications', () => {
     centre.failures.schedule = new Error('exact alarms not allowed');
     await expect(reminders.sendNotification('//img', 'Meia')).resolves.toBeUndefined();
     expect(console.warn).toHaveBeenCalledTimes(5);
+  });
+
+  it.each([
+    [
+      'over HTTPS, as the platform serves it',
+      PRODUCTION_HOSTS,
+      '//img.example/a.jpg',
+      'https://img.example/a.jpg',
+    ],
+    [
+      'over plain HTTP from a host served so',
+      standInHosts('http://127.0.0.1:8080'),
+      '//127.0.0.1:8080/a.jpg',
+      'http://127.0.0.1:8080/a.jpg',
+    ],
+    [
+      'as it is when it names its scheme',
+      PRODUCTION_HOSTS,
+      'http://img.example/a.jpg',
+      'http://img.example/a.jpg',
+    ],
+  ])('draws the line picture %s', async (_case, hosts, imageUrl, picture) => {
+    setHosts(hosts);
+    try {
+      const { centre, reminders } = await setUp();
+      await reminders.sendNotification(imageUrl, 'Meia');
+      expect(centre.scheduled.map(({ notification }) => notification.bigPicture)).toEqual(
+        Array(5).fill(picture),
+      );
+    } finally {
+      setHosts(null);
+    }
   });
 });

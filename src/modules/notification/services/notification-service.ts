@@ -15,6 +15,7 @@ import {
 } from '../../../shared/resources/redirects/redirect';
 import type { RedirectContext } from '../../../shared/resources/redirects/redirect-context';
 import { generateRandom } from '../../../shared/utils/generate-random';
+import { withImageScheme } from '../../../shared/utils/image-address';
 import { AnalyticsService } from '../../analytics/services/analytics-service';
 import type { BaseAnalyticsService } from '../../analytics/services/base-analytics-service';
 import { CustomNotification, decodePayload } from '../data/models/custom-notification';
@@ -124,8 +125,7 @@ export class NotificationService {
 
   /** Schedules it once, `seconds` from now; a failure is logged. */
   showReminderNotification(notification: CustomNotification, seconds: number): Promise<void> {
-    // Bag images come without their scheme.
-    const picture = notification.imageUrl ? `https:${notification.imageUrl}` : null;
+    const picture = notification.imageUrl ? withImageScheme(notification.imageUrl) : null;
     const content = this.content(notification, SCHEDULE_CHANNEL, picture, CART_REMINDER_GROUP);
     const at = new Date(this.now().getTime() + seconds * 1000);
     return this.notifications

@@ -10,6 +10,7 @@ import { useStore } from '../../../../../../stores/use-store';
 import { Palette } from '../../../../../../theme/palette';
 import { Insets } from '../../../../../../theme/spacings';
 import { useTheme } from '../../../../../../theme/theme-context';
+import { withImageScheme } from '../../../../../../utils/image-address';
 import { CachedImage } from '../../../../../../widgets/cached-image';
 import { CustomButton } from '../../../../../../widgets/custom-button';
 import { Modal } from '../../../../../../widgets/modal';
@@ -75,7 +76,7 @@ export function AbandonedCartAlert({ onClose }: AbandonedCartAlertProps) {
             <View style={styles.gap8} />
             <CachedImage
               testID="cart-alert-image"
-              imageUrl={`https:${first?.imageUrl ?? ''}`}
+              imageUrl={withImageScheme(first?.imageUrl ?? '')}
               width={106}
               height={100}
               fit="cover"
