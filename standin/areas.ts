@@ -5,6 +5,7 @@ import { contentServerArea } from './cms/content-server';
 import { formServicesArea } from './form-services-area';
 import { searchArea } from './search-area';
 import { sessionArea } from './session-area';
+import { webStoreArea } from './web-store-area';
 import { wishlistArea } from './wishlist-area';
 
 /** The areas the stand-in serves by default; each joins with the part of the app it backs. */
@@ -16,4 +17,5 @@ export const DEFAULT_AREAS: StandInArea[] = [
   sessionArea,
   formServicesArea,
   wishlistArea,
+  webStoreArea,
 ];

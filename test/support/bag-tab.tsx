@@ -18,6 +18,8 @@ import { FakeBackButton } from '../../src/platform/back-button/fake-back-button'
 import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
 import { createFakePlatform } from '../../src/platform/fake-platform';
 import { Lazy } from '../../src/shared/app/lazy';
+import type { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
+import { CookieServiceContext } from '../../src/shared/services/cookie-service/cookie-service-context';
 import { TabShell, type NavigationTabData } from '../../src/shared/navigation/index';
 import type { NavigatorObserverFactory } from '../../src/shared/navigation/navigator-observer';
 import { navigators } from '../../src/shared/navigation/navigators';
@@ -49,6 +51,8 @@ export interface BagTabOptions {
   bag: OrderForm | null;
   session?: SessionStore;
   content?: FakeContentRepository;
+  /** The jar the web views copy; none leaves the app's single, unopened one. */
+  cookieService?: CookieService;
 }
 
 /** Lets timers, frames and answers run. */
@@ -65,7 +69,12 @@ export async function settle(rounds = 5) {
  * bag store whose platform the test answers by hand. The first read is answered with the kept
  * bag. Expects fake timers.
  */
-export async function renderBagTab({ bag, session = sessionStoreWith({ currencyCode: 'BRL' }), content = new FakeContentRepository() }: BagTabOptions) {
+export async function renderBagTab({
+  bag,
+  session = sessionStoreWith({ currencyCode: 'BRL' }),
+  content = new FakeContentRepository(),
+  cookieService,
+}: BagTabOptions) {
   const platform = createFakePlatform();
   const analytics = new FakeAnalytics();
   AnalyticsService.instance.bind(analytics);
@@ -103,7 +112,9 @@ export async function renderBagTab({ bag, session = sessionStoreWith({ currencyC
     <CMSStateContext.Provider value={state}>
       <CheckoutStoreContext.Provider value={new Lazy(() => store)}>
         <SessionStoreContext.Provider value={new Lazy(() => session)}>
-          <SnackbarHost controller={snackbar}>{view}</SnackbarHost>
+          <CookieServiceContext.Provider value={cookieService ?? null}>
+            <SnackbarHost controller={snackbar}>{view}</SnackbarHost>
+          </CookieServiceContext.Provider>
         </SessionStoreContext.Provider>
       </CheckoutStoreContext.Provider>
     </CMSStateContext.Provider>
@@ -134,8 +145,9 @@ export async function renderBagTab({ bag, session = sessionStoreWith({ currencyC
     snackbar,
     backButton,
     content,
-    /** The route names of the bag tab's stack, bottom first. */
-    stack: () => CheckoutRouter.navigatorKey.getRootState()?.routes.map((route) => route.name),
+    /** The route names of a tab's stack (the bag's by default), bottom first. */
+    stack: (tab: NavigationTab = NavigationTab.CHECKOUT) =>
+      navigators[tab].getRootState()?.routes.map((route) => route.name),
     /** The platform answers the one waiting write of the operation with this bag. */
     answer: async (operation: 'updateItems' | 'addToCart' | 'getRemoteOrderForm', next: OrderForm) => {
       await act(async () => repository.next(operation).answer(next));

@@ -45,6 +45,7 @@ import { LanguageStoreContext } from '../localization/language-context';
 import { LanguageStore } from '../localization/language-store';
 import { NavigationStore } from '../stores/navigation-store';
 import type { CookieService } from '../services/cookie-service/cookie-service';
+import { CookieServiceContext } from '../services/cookie-service/cookie-service-context';
 import type { StorageService } from '../services/storage-service/storage-service';
 import { StorageServiceContext } from '../services/storage-service/storage-service-context';
 import { NavigationStoreContext } from '../stores/navigation-store-context';
@@ -173,7 +174,9 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
                 storage={storage}
                 cookieService={cookieService}
                 builder={(observerFactory) => (
-                  <App observers={[observerFactory, AnalyticsService.instance.getAnalyticsObserver]} />
+                  <CookieServiceContext.Provider value={cookieService ?? null}>
+                    <App observers={[observerFactory, AnalyticsService.instance.getAnalyticsObserver]} />
+                  </CookieServiceContext.Provider>
                 )}
               />
             </SnackbarHost>

@@ -157,8 +157,9 @@ describe('the bag screen', () => {
   });
 
   it('reports viewing the bag once when it opens, and starting the purchase on the button', async () => {
-    const { analytics } = await renderBagTab({ bag: bagOf('b1', line('10', 2)) });
+    const { analytics, stack } = await renderBagTab({ bag: bagOf('b1', line('10', 2)) });
     await tap(screen.getByTestId('purchase-button'));
+    expect(stack()).toEqual(['/cart', '/checkout']);
     const item = { item_id: '10', item_name: 'SKU 10', price: 149.9, quantity: 2 };
     expect(analytics.events).toEqual([
       { name: 'view_cart', parameters: { currency: 'BRL', value: 299.8, items: [item] } },
@@ -167,17 +168,26 @@ describe('the bag screen', () => {
   });
 
   it('sends no events without a currency in the session', async () => {
-    const { analytics } = await renderBagTab({ bag: bagOf('b1', line('10', 1)), session: sessionStoreWith({}) });
+    const { analytics, repository, stack } = await renderBagTab({
+      bag: bagOf('b1', line('10', 1), line('11', 1)),
+      session: sessionStoreWith({}),
+    });
+    await tap(within(rowOf('10')).getByTestId('cart-item-remove'));
+    await act(async () => repository.next('updateItems').answer(bagOf('b1', line('11', 1))));
+    await settle();
     await tap(screen.getByTestId('purchase-button'));
-    await tap(screen.getByTestId('cart-item-remove'));
+    await settle();
     expect(analytics.events).toEqual([]);
+    // The purchase still opens the checkout.
+    expect(stack()).toEqual(['/cart', '/checkout']);
   });
 
   it('offline, answers the purchase button with the no-connection message', async () => {
-    const { connectivity, analytics, snackbar } = await renderBagTab({ bag: bagOf('b1', line('10', 1)) });
+    const { connectivity, analytics, snackbar, stack } = await renderBagTab({ bag: bagOf('b1', line('10', 1)) });
     act(() => connectivity.set('none'));
     await tap(screen.getByTestId('purchase-button'));
     expect(snackbar.current).not.toBeNull();
+    expect(stack()).toEqual(['/cart']);
     expect(analytics.events.map((event) => event.name)).toEqual(['view_cart']);
   });
 
