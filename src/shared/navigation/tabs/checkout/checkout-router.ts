@@ -1,12 +1,14 @@
 import { NavigationTab } from '../../../stores/navigation-store';
+import { lazyScreen } from '../../lazy-screen';
 import { navigators } from '../../navigators';
 import type { RouteTable } from '../../route-table';
-import { CartScreen } from './screens/cart/cart-screen';
-import { CheckoutWebView } from './screens/checkout/checkout-web-view';
 
+// Neither screen is needed for the first paint: the bag tab is built when first shown.
 const routes: RouteTable = {
-  '/cart': CartScreen,
-  '/checkout': CheckoutWebView,
+  '/cart': lazyScreen(() => import('./screens/cart/cart-screen').then((module) => module.CartScreen)),
+  '/checkout': lazyScreen(() =>
+    import('./screens/checkout/checkout-web-view').then((module) => module.CheckoutWebView),
+  ),
 };
 
 export const CheckoutRouter = {
