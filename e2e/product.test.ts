@@ -55,6 +55,13 @@ describe('the product page in the browser', () => {
       ),
     );
     await shot(page, '1-page');
+
+    // Warm, after a reload with the same storage: the shelf shows its tiles and leads here again.
+    await page.reload();
+    await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
+    await visible(page, 'product-summary-1006').first().scrollIntoViewIfNeeded();
+    await visible(page, 'product-summary-1006').first().click();
+    await shown(page, 'Tênis Brisa Casual').waitFor();
     expect(await galleryPictures(page)).toContain('vt1010-branco-1.svg');
     const whitePrice = await pagePrice(page);
 
@@ -120,6 +127,7 @@ describe('the product page in the browser', () => {
     await visible(page, 'return-button').click();
     await visible(page, 'home-header-bag-count').waitFor();
     expect(await visible(page, 'home-header-bag-count').innerText()).toBe('1');
+
 
     // A launch of the Aurora family leads on to its other colours through their pictures.
     const aurora = visible(page, 'product-summary-1001');

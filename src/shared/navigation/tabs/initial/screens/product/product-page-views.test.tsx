@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithRoots } from '../../../../../../../test/render-with-roots';
+import { shoe } from '../../../../../../../test/support/products';
+import { changeSession } from '../../../../../../../test/support/session-store';
+import { createStorefrontRoots } from '../../../../../../../test/support/storefront-roots';
+import { AnalyticsService } from '../../../../../../modules/analytics/services/analytics-service';
+import { Product } from '../../../../../../modules/catalog/data/models/product';
+import { ProductProvider } from '../../../../../../modules/catalog/providers/product-provider';
+import { FakeAnalytics } from '../../../../../../platform/analytics/fake-analytics';
+import { createFakePlatform } from '../../../../../../platform/fake-platform';
+import { ProductScreenContent } from './product-screen';
+
+const analytics = new FakeAnalytics();
+beforeAll(() => AnalyticsService.instance.bind(analytics));
+beforeEach(() => {
+  analytics.events.splice(0);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function renderPage(product: Product, { currencyCode = null as string | null } = {}) {
+  const roots = createStorefrontRoots();
+  changeSession(roots.session, { currencyCode });
+  const platform = createFakePlatform();
+  renderWithRoots(
+    roots.wrap(
+      <ProductProvider product={product}>
+        <ProductScreenContent />
+      </ProductProvider>,
+    ),
+    { platform },
+  );
+  await settle();
+  return { ...roots, platform };
+}
+
+const withFields = (fields: Record<string, unknown>) =>
+  Product.fromJson({ ...shoe('7').toJson(), ...fields });
+
+describe('the product page', () => {
+  it.each([
+    ['a known currency: one view_item event', 'BRL', ['view_item']],
+    ['no currency: no event', null, []],
+  ])('reports the view with %s', async (_, currencyCode, events) => {
+    await renderPage(shoe('7'), { currencyCode });
+    expect(analytics.events.map((event) => event.name)).toEqual(events);
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['the web store link of the product', 'tenis-7', ['https://www.vorlan.com.br/tenis-7/p']],
+    ['nothing for a product without link text', null, []],
+  ])('shares %s', async (_, linkText, shared) => {
+    const { platform } = await renderPage(withFields({ linkText }));
+    fireEvent.press(screen.getByTestId('share-button'));
+    await settle();
+    expect(platform.share.shared).toEqual(shared);
+  });
+
+  it('shows an empty description tab for a product without description', async () => {
+    await renderPage(withFields({ description: null }));
+    expect(screen.getByText('Descrição do produto')).toBeTruthy();
+    expect(screen.getByTestId('product-description')).toBeTruthy();
+  });
+
+  it.each([
+    ['a category named exactly "Infantil"', 'Infantil', true],
+    ['another name', 'Infantil Menina', false],
+  ])('offers the kids guide in the size table for %s', async (_, name, offered) => {
+    const { platform } = await renderPage(withFields({ categoryTree: [{ href: '/x', name }] }));
+    fireEvent.press(screen.getByTestId('size-table-button'));
+    expect(screen.queryByTestId('size-table-kids-guide') !== null).toBe(offered);
+    if (offered) {
+      fireEvent.press(screen.getByTestId('size-table-kids-guide'));
+      await settle();
+      expect(platform.links.opened).toEqual([
+        'https://zorovedi.vteximg.com.br/arquivos/tabela-medidas.pdf',
+      ]);
+    }
+  });
+
+  it('offline, the buy button only says there is no connection', async () => {
+    const roots = await renderPage(shoe('7'));
+    await act(async () => roots.bagConnectivity.set('none'));
+    fireEvent.press(screen.getByTestId('buy-button'));
+    expect(screen.getByText('Você não está conectado')).toBeTruthy();
+    expect(roots.bag.orderForm).toBeNull();
+  });
+});
