@@ -15,11 +15,12 @@ import { quietLocalNotifications } from './local-notifications/local-notificatio
 import { quietMessaging } from './messaging/messaging-port';
 import { createMemorySecureStorage } from './secure-storage/secure-storage-port';
 import { quietSystemBars } from './system-bars/system-bars-port';
+import { withStandInDevices } from './stand-in-devices';
 import { createFrameWebView } from './webview/frame-web-view';
 import { quietWebViewCookies } from './webview-cookies/webview-cookies-port';
 
 export function createPlatform(): AppPlatform {
-  return {
+  return withStandInDevices({
     connectivity: createNetInfoConnectivity({ probe: false }),
     firebase: new LocalFirebaseCore(),
     // The browser build has no Firebase; the content workspace is a build setting.
@@ -42,5 +43,5 @@ export function createPlatform(): AppPlatform {
     messaging: quietMessaging,
     appLifecycle: createReactNativeAppLifecycle(),
     browserCookies: createDocumentCookies(),
-  };
+  });
 }
