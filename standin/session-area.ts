@@ -1,6 +1,7 @@
 import type { StandInArea } from './area';
 import {
   AUTH_COOKIE,
+  signOut,
   SESSION_RESOLVERS,
   SESSION_TYPE_DEFS,
   SESSION_TYPE_RESOLVERS,
@@ -9,6 +10,8 @@ import {
 } from './graphql/session';
 
 export const REFRESH_TOKEN_PATH = '/vtexid/refreshtoken/webstore';
+/** Under "/api": where the web store's sign-out link leads. */
+export const LOGOUT_PATH = '/vtexid/pub/logout';
 /** Not the platform's: where a developer in the browser reads the access codes "e-mailed". */
 export const OUTBOX_PATH = '/_standin/outbox';
 
@@ -29,6 +32,13 @@ export const sessionArea: StandInArea = {
         userId: shopper.email,
         refreshAfter: new Date(Date.now() + 3_600_000).toISOString(),
       };
+    });
+    // Ends the session of the request's cookies, then leads back to the page given, on this host.
+    api.get<{ Querystring: { returnUrl?: string } }>(LOGOUT_PATH, async (request, reply) => {
+      signOut(context(request, reply));
+      const back = request.query.returnUrl;
+      if (back && /^\/(?![/\\])/.test(back)) return reply.redirect(back);
+      return { status: 'Success' };
     });
   },
   routes(server, { state }) {

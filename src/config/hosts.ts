@@ -82,3 +82,10 @@ export function resolveHosts(): Hosts {
 export function setHosts(hosts: Hosts | null): void {
   current = hosts;
 }
+
+/** The platform's sign-out path on the web store: it ends the session its cookies name. */
+export const WEB_STORE_LOGOUT_PATH = '/api/vtexid/pub/logout';
+
+export function webStoreLogoutUrl(): string {
+  return `${resolveHosts().webStoreUrl}${WEB_STORE_LOGOUT_PATH}?scope=zorovedi`;
+}

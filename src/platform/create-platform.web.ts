@@ -17,7 +17,8 @@ import { createMemorySecureStorage } from './secure-storage/secure-storage-port'
 import { quietSystemBars } from './system-bars/system-bars-port';
 import { withStandInDevices } from './stand-in-devices';
 import { createFrameWebView } from './webview/frame-web-view';
-import { quietWebViewCookies } from './webview-cookies/webview-cookies-port';
+import { webStoreLogoutUrl } from '../config/hosts';
+import { createBrowserWebViewCookies } from './webview-cookies/browser-webview-cookies';
 
 export function createPlatform(): AppPlatform {
   return withStandInDevices({
@@ -37,7 +38,7 @@ export function createPlatform(): AppPlatform {
     files: noFiles,
     secureStorage: createMemorySecureStorage(),
     boxEngine: createLocalStorageBoxEngine(),
-    webViewCookies: quietWebViewCookies,
+    webViewCookies: createBrowserWebViewCookies(webStoreLogoutUrl),
     webView: createFrameWebView(),
     localNotifications: quietLocalNotifications,
     messaging: quietMessaging,

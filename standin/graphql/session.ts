@@ -145,6 +145,19 @@ function signIn(context: StandInContext, email: string, shopperAccount: Account)
   return 'Success';
 }
 
+/** Revokes the request's authentication token and clears the session's sign-in cookies. */
+export function signOut(context: StandInContext): void {
+  const token = context.cookies[AUTH_COOKIE];
+  const shopper = shopperByToken(context.state, token);
+  const shopperAccount = shopper ? accountOf(shopper) : null;
+  if (shopperAccount) shopperAccount.tokens = shopperAccount.tokens.filter((known) => known !== token);
+  const id = context.cookies[SESSION_COOKIE];
+  const session = id ? context.state.sessions.get(id) : undefined;
+  if (session) delete session.data.email;
+  context.clearCookie(AUTH_COOKIE);
+  context.clearCookie(SESSION_TOKEN_COOKIE);
+}
+
 /** Takes the account's pending code once; a wrong code leaves it pending. */
 function takeCode(shopperAccount: Account | null, code: string): boolean {
   if (!shopperAccount?.accessCode || shopperAccount.accessCode !== code.trim()) return false;

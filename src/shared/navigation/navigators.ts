@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   StackActions,
+  type StackActionType,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -38,11 +39,11 @@ function isNavigatorKey(target: NavigatorKey | ScreenNavigator): target is Navig
   return 'isReady' in target;
 }
 
-/**
- * The one way to push a route. False, and nothing pushed, when there is no navigator, it has not
- * been built yet, or its table has no such route.
- */
-export function pushRoute(target: RouteTarget | undefined, name: string, params?: object): boolean {
+function dispatchRoute(
+  target: RouteTarget | undefined,
+  name: string,
+  action: (name: string) => StackActionType,
+): boolean {
   if (target === undefined) return false;
   const navigator = typeof target === 'string' ? navigators[target] : target;
   const state = isNavigatorKey(navigator)
@@ -51,8 +52,21 @@ export function pushRoute(target: RouteTarget | undefined, name: string, params?
       : undefined
     : navigator.getState();
   if (!state?.routeNames.includes(name)) return false;
-  navigator.dispatch(StackActions.push(name, params));
+  navigator.dispatch(action(name));
   return true;
+}
+
+/**
+ * The one way to push a route. False, and nothing pushed, when there is no navigator, it has not
+ * been built yet, or its table has no such route.
+ */
+export function pushRoute(target: RouteTarget | undefined, name: string, params?: object): boolean {
+  return dispatchRoute(target, name, (route) => StackActions.push(route, params));
+}
+
+/** Puts the route in place of the navigator's current one, on the same terms as `pushRoute`. */
+export function replaceRoute(target: RouteTarget | undefined, name: string, params?: object): boolean {
+  return dispatchRoute(target, name, (route) => StackActions.replace(route, params));
 }
 
 /** Clears a navigator's stack down to a fresh copy of one route. */

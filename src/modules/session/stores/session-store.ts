@@ -218,7 +218,8 @@ export class SessionStore extends ConnectedStore {
     await this.cookieManager.clearCookies();
   }
 
-  private async refetchBag(): Promise<void> {
+  /** Reads the bag again once the shopper behind it changed (sign-in, sign-out). */
+  async refetchBag(): Promise<void> {
     if (!this.bag) return;
     const id = this.bag.orderForm?.id;
     // Without an order form the bag reads the platform's current one, as at its own start.

@@ -1,10 +1,15 @@
 import { NavigationTab } from '../../../stores/navigation-store';
+import { lazyScreen } from '../../lazy-screen';
 import { navigators } from '../../navigators';
 import type { RouteTable } from '../../route-table';
-import { tabTitleScreen } from '../../tab-title-screen';
 
 const routes: RouteTable = {
-  '/sign-in': tabTitleScreen('navigation.account'),
+  '/sign-in': lazyScreen(() =>
+    import('./screens/sign-in/sign-in-screen').then((module) => module.SignInScreen),
+  ),
+  '/profile': lazyScreen(() =>
+    import('./screens/profile/profile-screen').then((module) => module.ProfileScreen),
+  ),
 };
 
 export const AccountRouter = {

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+import { sentAccessCodes } from '../standin/graphql/session';
+import { openApp, type BrowserSession } from './browser';
+
+jest.setTimeout(90_000);
+
+const ANA = 'ana.souza@example.com';
+const BRUNO = 'bruno.lima@example.com';
+
+/** The one element of the test id on screen (the stepper keeps its hidden pages mounted). */
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+async function openAccount(page: Page) {
+  await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Conta' }).click();
+}
+
+async function fill(page: Page, field: string, text: string) {
+  await shown(page, `field-${field}`).fill(text);
+}
+
+async function signInWithPassword(page: Page, email: string, password: string) {
+  await shown(page, 'sign-in-option-CLASSIC').click();
+  await fill(page, 'email', email);
+  await fill(page, 'password', password);
+  await shown(page, 'classic-form-submit').click();
+}
+
+describe('signing in in the browser', () => {
+  let session: BrowserSession;
+  afterEach(() => session?.close());
+
+  it('signs a seeded shopper in with e-mail and password and lands on the profile', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await openAccount(page);
+    await page.getByText('Escolha uma opção').waitFor();
+    await page.screenshot({ path: '/tmp/account-sign-in-options.png' });
+    await signInWithPassword(page, ANA, 'Vorlan2024');
+    await page.getByText('Olá, Ana').waitFor();
+    await page.getByRole('heading', { name: 'Minha conta' }).waitFor();
+    await page.screenshot({ path: '/tmp/account-profile.png' });
+    // The password went out once, in its mutation, and nowhere else.
+    const sent = session.standIn.journal.entries.filter((entry) => JSON.stringify(entry).includes('Vorlan2024'));
+    expect(sent.map((entry) => entry.operationName)).toEqual(['classicSignIn']);
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('keeps the form and shows the platform message after a wrong password', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await openAccount(page);
+    await signInWithPassword(page, ANA, 'Errada2024');
+    await page.getByText('E-mail ou senha incorretos').waitFor();
+    await page.screenshot({ path: '/tmp/account-wrong-password.png' });
+    await expect(shown(page, 'field-email').inputValue()).resolves.toBe(ANA);
+    await expect(shown(page, 'field-password').inputValue()).resolves.toBe('Errada2024');
+    await expect(page.getByText('Minha conta').count()).resolves.toBe(0);
+  });
+
+  it('signs in with the access code the stand-in e-mailed', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await openAccount(page);
+    await shown(page, 'sign-in-option-ACCESS_KEY').click();
+    await fill(page, 'email', ANA);
+    await shown(page, 'verification-code-form-submit').click();
+    await page.getByText('Código de acesso enviado por e-mail').waitFor();
+    const [code] = sentAccessCodes(session.standIn.state, ANA);
+    expect(code).toMatch(/^\d{6}$/);
+    await fill(page, 'code', code);
+    await page.screenshot({ path: '/tmp/account-access-code.png' });
+    await shown(page, 'access-key-form-submit').click();
+    await page.getByText('Olá, Ana').waitFor();
+  });
+
+  it('sets a new password through a code, then signs in with it', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await openAccount(page);
+    await shown(page, 'sign-in-option-CLASSIC').click();
+    await fill(page, 'email', BRUNO);
+    await shown(page, 'forgot-password').click();
+    // The e-mail typed in the password form is already in the code request.
+    await expect(shown(page, 'field-email').inputValue()).resolves.toBe(BRUNO);
+    await shown(page, 'verification-code-form-submit').click();
+    await page.getByText('Criar uma nova senha').waitFor();
+    const [code] = sentAccessCodes(session.standIn.state, BRUNO);
+    await fill(page, 'code', code);
+    await fill(page, 'newPassword', 'Sapato2025');
+    await fill(page, 'newPasswordConfirmation', 'Sapato2026');
+    await shown(page, 'update-password-form-submit').click();
+    await page.getByText('As senhas devem ser iguais').waitFor();
+    await fill(page, 'newPasswordConfirmation', 'Sapato2025');
+    await page.screenshot({ path: '/tmp/account-new-password.png' });
+    await shown(page, 'update-password-form-submit').click();
+    await page.getByRole('heading', { name: 'Minha conta' }).waitFor();
+    await page.getByText('Olá', { exact: true }).waitFor();
+
+    await shown(page, 'sign-out').click();
+    await page.getByText('Escolha uma opção').waitFor();
+    await signInWithPassword(page, BRUNO, 'Sapato2025');
+    await page.getByRole('heading', { name: 'Minha conta' }).waitFor();
+  });
+});

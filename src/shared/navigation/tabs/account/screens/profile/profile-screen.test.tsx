@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Cookie } from 'tough-cookie';
+
+import { FakeShopperPlatform, renderAccountTab, settle } from '../../../../../../../test/support/account-tab';
+import { navigators } from '../../../../navigators';
+import { NavigationTab } from '../../../../../stores/navigation-store';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const ANA = 'ana@example.com';
+
+function AccountPage() {
+  return <Text testID="account-page">account</Text>;
+}
+
+async function signedIn(firstName: string | null = 'Ana') {
+  const platform = new FakeShopperPlatform({ [ANA]: { firstName, password: 'Vorlan2024' } });
+  platform.signedIn = ANA;
+  const view = await renderAccountTab({ platform, extraRoutes: { '/account': AccountPage } });
+  expect(view.stack()).toEqual(['/profile']);
+  return view;
+}
+
+const tap = async (testID: string) => {
+  await act(() => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+};
+
+describe('the profile screen', () => {
+  it.each([
+    ['Ana', 'Olá, Ana'],
+    [null, 'Olá'],
+  ])('greets a shopper whose first name is %p with "%s"', async (firstName, greeting) => {
+    await signedIn(firstName);
+    expect(screen.getByTestId('greeting').props.children.join('')).toBe(greeting);
+  });
+
+  it('shows a placeholder in place of the greeting while the session store loads', async () => {
+    const view = await signedIn();
+    view.shopperPlatform.hold();
+    act(() => void view.session.getProfile());
+    expect(screen.getByTestId('greeting-skeleton')).toBeTruthy();
+    await act(async () => view.shopperPlatform.release());
+    await settle();
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+
+  it.each([
+    ['profile.account', 'Dados pessoais', '/account#/profile'],
+    ['profile.addresses', 'Endereços', '/account#/addresses'],
+    ['profile.orders', 'Pedidos', '/account#/orders'],
+    ['profile.cards', 'Cartões', '/account#/cards'],
+  ])('opens the account page on its section from "%s"', async (key, label, section) => {
+    const view = await signedIn();
+    expect(screen.getByText(label)).toBeTruthy();
+    await tap(`shortcut-${key}`);
+    expect(view.navigation.redirects).toEqual([{ targetTab: NavigationTab.ACCOUNT, destination: section }]);
+    expect(view.stack()).toEqual(['/profile', '/account']);
+  });
+
+  it('asks before the account deletion and leads to the contact screen on the storefront tab', async () => {
+    const view = await signedIn();
+    // The storefront's navigator exists once its tab was shown.
+    act(() => view.navigation.goToTab(NavigationTab.INITIAL));
+    act(() => view.navigation.goToTab(NavigationTab.ACCOUNT));
+    await settle();
+    await tap('delete-account');
+    expect(screen.getByText('Tem certeza que deseja solicitar a exclusão da sua conta?')).toBeTruthy();
+    await tap('delete-account-barrier');
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+
+    await tap('delete-account');
+    await tap('delete-account-confirm');
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+    expect(view.navigation.tab).toBe(NavigationTab.INITIAL);
+    expect(navigators[NavigationTab.INITIAL].getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/home',
+      '/institutional',
+    ]);
+  });
+
+  it('signs out: the sign-in screen, no session cookies, empty web-view cookies, the bag read again', async () => {
+    const view = await signedIn();
+    await view.cookieService.storeCookies(
+      ['VtexIdclientAutCookie_zorovedi', 'vtex_session', 'keep'].map(
+        (key) => new Cookie({ key, value: 'v', path: '/' }),
+      ),
+    );
+    view.shopperPlatform.signedIn = null;
+    view.shopperPlatform.calls.length = 0;
+    await tap('sign-out');
+
+    expect(view.stack()).toEqual(['/sign-in']);
+    expect((await view.cookieService.loadCookies()).map((cookie) => cookie.key)).toEqual(['keep']);
+    expect(view.webViewCookies.clears).toBe(1);
+    expect(view.session.profile).toBeNull();
+    expect(view.shopperPlatform.calls.map((call) => call.operation)).toEqual(['getProfile']);
+    expect(view.bagReads).toEqual([{ orderFormId: 'bag-1' }]);
+    expect(screen.getByText('Escolha uma opção')).toBeTruthy();
+  });
+});

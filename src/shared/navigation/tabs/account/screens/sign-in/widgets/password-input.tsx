@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import type { ReturnKeyTypeOptions } from 'react-native';
+
+import { CustomIcon } from '../../../../../../widgets/custom-icon';
+import { FormInput } from '../../../../../../widgets/form-input';
+import type { FieldValidator } from '../../../../../../widgets/form-validators';
+import { Touchable } from '../../../../../../widgets/touchable';
+
+export interface PasswordInputProps {
+  name: string;
+  textInputAction: ReturnKeyTypeOptions;
+  validator: FieldValidator;
+  onSubmitted?: () => void;
+  label: string;
+}
+
+/** A password field, hidden until its eye is tapped. */
+export function PasswordInput({ name, textInputAction, validator, onSubmitted, label }: PasswordInputProps) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <FormInput
+      testID={`field-${name}`}
+      name={name}
+      keyboardType="default"
+      textInputAction={textInputAction}
+      maxLines={1}
+      autocorrect={false}
+      obscureText={obscured}
+      validator={validator}
+      onSubmitted={onSubmitted}
+      label={label}
+      suffix={
+        <Touchable
+          testID={`field-${name}-eye`}
+          accessibilityLabel={obscured ? 'eye-off' : 'eye'}
+          borderRadius={24}
+          onTap={() => setObscured((hidden) => !hidden)}
+        >
+          <CustomIcon icon={obscured ? 'eye-off' : 'eye'} />
+        </Touchable>
+      }
+    />
+  );
+}

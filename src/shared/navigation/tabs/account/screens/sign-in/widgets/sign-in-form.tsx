@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
+import { useLanguage } from '../../../../../../localization/language-context';
+import { ErrorType, findError } from '../../../../../../resources/errors';
+import { useStore } from '../../../../../../stores/use-store';
+import { Palette } from '../../../../../../theme/palette';
+import { useTheme } from '../../../../../../theme/theme-context';
+import { showFeedback } from '../../../../../../utils/show-feedback';
+import { showNoConnectionFeedback } from '../../../../../../utils/show-no-connection-feedback';
+import { CustomButton } from '../../../../../../widgets/custom-button';
+import { ReturnStepButton } from '../../../../../../widgets/return-step-button';
+import { useSnackbar } from '../../../../../../widgets/snackbar/snackbar-host';
+import { SignInTitle } from './sign-in-views';
+
+/** Whether the view is still on screen, for what an answer does once it arrives. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface SignInOutcome {
+  /** After the operation: shows the failure the session store recorded for it, if any. */
+  failed(type: ErrorType): boolean;
+  feedback(message: string): void;
+  mounted: { readonly current: boolean };
+}
+
+/**
+ * The one way the sign-in forms submit. A second tap while a submission runs sends nothing,
+ * and the typed values go only to `send`.
+ */
+export function useSignInSubmit<T extends FieldValues>(
+  form: UseFormReturn<T>,
+  send: (values: T, outcome: SignInOutcome) => Promise<void>,
+): () => void {
+  const session = useSessionStore();
+  const messenger = useSnackbar();
+  const language = useLanguage();
+  const theme = useTheme();
+  const mounted = useMounted();
+  const busy = useRef(false);
+  const latest = useRef(send);
+  useEffect(() => {
+    latest.current = send;
+  });
+
+  const feedback = useCallback(
+    (message: string) => {
+      if (mounted.current) showFeedback(messenger, theme, message);
+    },
+    [messenger, theme, mounted],
+  );
+  const failed = useCallback(
+    (type: ErrorType) => {
+      const error = findError(session.errors, type);
+      if (error) feedback(error.message);
+      return error !== undefined;
+    },
+    [session, feedback],
+  );
+
+  return useCallback(() => {
+    if (busy.current) return;
+    if (!session.isConnected) {
+      showNoConnectionFeedback({ bodyText: theme.textScheme.regular16 }, language, messenger);
+      return;
+    }
+    busy.current = true;
+    void form
+      .handleSubmit(async (values) => {
+        Keyboard.dismiss();
+        await latest.current(values, { failed, feedback, mounted });
+      })()
+      .catch((error: unknown) =>
+        console.debug(`Não foi possível enviar o formulário: ${error instanceof Error ? error.name : 'erro'}`),
+      )
+      .finally(() => {
+        busy.current = false;
+      });
+  }, [form, session, theme, language, messenger, failed, feedback, mounted]);
+}
+
+export interface SignInFormProps<T extends FieldValues> {
+  testID: string;
+  title: string;
+  form: UseFormReturn<T>;
+  submit: () => void;
+  buttonLabel: string;
+  showReturnButton?: boolean;
+  fields: ReactNode;
+  /** Between the fields and the button (the forgotten-password link). */
+  aboveButton?: ReactNode;
+  belowButton?: ReactNode;
+}
+
+/** The forms' shared layout: the title, the fields in a column, then the action row. */
+export function SignInForm<T extends FieldValues>({
+  testID,
+  title,
+  form,
+  submit,
+  buttonLabel,
+  showReturnButton = false,
+  fields,
+  aboveButton,
+  belowButton,
+}: SignInFormProps<T>) {
+  const theme = useTheme();
+  const session = useSessionStore();
+  const isConnected = useStore(session, (store) => store.isConnected);
+  const loading = useStore(session, (store) => store.loading);
+  const scheme = theme.colorScheme.signIn;
+  return (
+    <View testID={testID}>
+      <SignInTitle text={title} />
+      <FormProvider {...form}>
+        <View style={styles.fields}>{fields}</View>
+      </FormProvider>
+      {aboveButton}
+      <View style={styles.actions}>
+        {showReturnButton ? (
+          <>
+            <View style={styles.cell}>
+              <ReturnStepButton />
+            </View>
+            <View style={styles.gap} />
+          </>
+        ) : null}
+        <View style={styles.cell}>
+        <CustomButton
+          testID={`${testID}-submit`}
+          width={Infinity}
+          height={48}
+          borderRadius={8}
+          backgroundColor={isConnected ? scheme.slot(1) : scheme.slot(3)}
+          isLoading={loading}
+          onTap={submit}
+        >
+          <Text style={[theme.textScheme.semibold14, styles.label]}>{buttonLabel}</Text>
+        </CustomButton>
+        </View>
+      </View>
+      {belowButton}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16 },
+  actions: { marginTop: 16, flexDirection: 'row' },
+  cell: { flex: 1 },
+  gap: { width: 8 },
+  label: { color: Palette.white },
+});
