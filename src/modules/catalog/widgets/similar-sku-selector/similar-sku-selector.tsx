@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore, useWatch } from '../../../../shared/stores/use-store';
 import { useTheme } from '../../../../shared/theme/theme-context';
 import { formatCurrency } from '../../../../shared/utils/format-currency';
-import { CachedImage } from '../../../../shared/widgets/cached-image';
 import { CustomButton } from '../../../../shared/widgets/custom-button';
 import { Skeleton } from '../../../../shared/widgets/skeleton';
 import { useSessionStore } from '../../../session/providers/session-store-context';
@@ -16,6 +15,7 @@ import { ProductIdentifierInput } from '../../data/models/product-identifier-inp
 import { RecommendationsInput } from '../../data/models/recommendations-input';
 import type { Variation } from '../../data/models/variation';
 import { useProductStore } from '../../providers/product-provider';
+import { ProductPicture } from '../product-picture';
 import {
   RecommendationsProvider,
   useRecommendationsStore,
@@ -166,16 +166,7 @@ function PriceGroup({
                 size={OPTION_SIZE}
                 isSelected={store.verifyIfSelected(value)}
                 product={product}
-                image={
-                  <CachedImage
-                    imageUrl={product.items[0]?.images[0]?.imageUrl ?? ''}
-                    width="100%"
-                    height="100%"
-                    fit="cover"
-                    alignment="center"
-                    radius={8}
-                  />
-                }
+                image={<ProductPicture imageUrl={product.items[0]?.images[0]?.imageUrl} />}
               />
             </View>
           );

@@ -6,12 +6,12 @@ import { ErrorType, findError } from '../../../../shared/resources/errors';
 import { useStore, useWatch } from '../../../../shared/stores/use-store';
 import { Palette } from '../../../../shared/theme/palette';
 import { useTheme } from '../../../../shared/theme/theme-context';
-import { CachedImage } from '../../../../shared/widgets/cached-image';
 import { CustomButton } from '../../../../shared/widgets/custom-button';
 import { CustomIcon } from '../../../../shared/widgets/custom-icon';
 import { Touchable } from '../../../../shared/widgets/touchable';
 import type { Variation } from '../../data/models/variation';
 import { useProductStore } from '../../providers/product-provider';
+import { ProductPicture } from '../product-picture';
 import { GenderEnum } from '../../stores/gender-enum';
 import type { ProductStore } from '../../stores/product-store';
 import {
@@ -92,14 +92,7 @@ function VariationOption({ store, variation }: { store: ProductStore; variation:
         isAvailable={isAvailable}
         variation={variation}
       >
-        <CachedImage
-          imageUrl={colorImage(store.product, variation)}
-          width="100%"
-          height="100%"
-          fit="cover"
-          alignment="center"
-          radius={8}
-        />
+        <ProductPicture imageUrl={colorImage(store.product, variation)} />
       </SkuSelectorOption>
       <View style={styles.colorLabel}>
         <Text

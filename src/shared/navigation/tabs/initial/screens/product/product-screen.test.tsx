@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -367,7 +367,11 @@ describe('a SKU the platform sends without seller or pictures', () => {
       items: json.items.map((sku) => ({ ...sku, sellers: [], images: [] })),
     });
     await openPage(device, bare);
-    expect(screen.getAllByTestId('product-picture-placeholder').length).toBeGreaterThan(0);
+    for (const place of ['image-gallery', 'sku-option-Cor-Branco']) {
+      expect(
+        within(screen.getByTestId(place)).getAllByTestId('product-picture-placeholder'),
+      ).not.toHaveLength(0);
+    }
     expect(screen.queryByTestId('buy-button')).toBeNull();
     expect(screen.queryByTestId('product-prices')).toBeNull();
     expect(screen.getByTestId('availability-subscriber')).toBeTruthy();
