@@ -30,6 +30,8 @@ module.exports = {
       displayName: 'e2e',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
+      globalSetup: '<rootDir>/e2e/global-setup.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
       transformIgnorePatterns,
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
     },
