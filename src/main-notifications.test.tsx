@@ -95,7 +95,9 @@ describe('start-up and notifications', () => {
         'Não foi possível ler a notificação inicial',
       ]),
     );
-    render(root!);
+    const view = render(root!);
     expect(screen.getByTestId('app-root')).toBeTruthy();
+    // Only the first frame is watched; what answers later would update a tree nobody reads.
+    view.unmount();
   });
 });

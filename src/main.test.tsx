@@ -46,9 +46,11 @@ describe('start-up', () => {
       fetchTimeoutMillis: 60_000,
       minimumFetchIntervalMillis: 60_000,
     });
-    render(root!);
+    const view = render(root!);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(platform.systemBars.calls).toEqual([{ backgroundColor: '#000000', buttons: 'light' }]);
+    // Only the first frame is watched; what answers later would update a tree nobody reads.
+    view.unmount();
   });
 
   it('opens the cookie jar and the local box, then hands both clients to the root view', async () => {
@@ -60,8 +62,9 @@ describe('start-up', () => {
     expect(props.storage).toBe(storageService);
     expect(props.gqlClient.value).toBeInstanceOf(GqlClient);
     expect(props.httpClient.defaults.baseURL).toBe(resolveHosts().storeApiUrl);
-    render(root!);
+    const view = render(root!);
     expect(screen.getByTestId('app-root')).toBeTruthy();
+    view.unmount();
   });
 
   it('still shows the root view when the device gives neither a documents folder nor a box', async () => {

@@ -63,6 +63,8 @@ async function setup() {
       </SessionStoreContext.Provider>,
     );
   const view = renderWithRoots(tree(), { platform });
+  // The content page list answers right after the first frame.
+  await act(async () => undefined);
   return { session, calls, view, tree };
 }
 
