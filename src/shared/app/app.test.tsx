@@ -24,6 +24,10 @@ import { NavigationTab } from '../stores/navigation-store';
 import { App } from './app';
 import { Lazy } from './lazy';
 
+// The fakes' refusals reach the stores' debug log; nothing here looks at it.
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 describe('App', () => {
   it('starts app links when it starts, and stops them when it goes', async () => {
     const appLinks = new FakeAppLinks('https://www.vorlan.com.br/sandalia-azul/p');

@@ -27,10 +27,19 @@ async function startRoot() {
   return { platform, root: root! as ReactElement<WrapperProps> };
 }
 
-const aTurn = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+const aTurn = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+// The content server's retries after a failed read outlive the root; fake timers drop them
+// with the test instead of keeping the worker alive.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Wrapper', () => {
   it("disposes the root's stores when it unmounts", async () => {
