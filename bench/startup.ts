@@ -20,11 +20,22 @@ interface Visit {
 }
 
 // Runs in the page before its own scripts: notes the first frame in which the text is shown.
-// Kept as text: the compiled form of a function could call helpers the page does not have.
+// It looks only at what each change added, so that watching costs the page next to nothing
+// until the text arrives. Kept as text: the compiled form of a function could call helpers the
+// page does not have.
 const watchForText = (text: string) => `(() => {
   const text = ${JSON.stringify(text)};
-  const check = () => {
-    if (window.__benchVisibleAt !== undefined || !document.body || !document.body.textContent.includes(text)) return;
+  let arrived = false;
+  const check = (records) => {
+    if (!arrived) {
+      arrived = records.some((record) =>
+        record.type === 'characterData'
+          ? record.target.data.includes(text)
+          : [...record.addedNodes].some((node) => (node.textContent || '').includes(text)),
+      );
+      if (!arrived) return;
+    }
+    // Arrived, but perhaps not shown yet: every later change looks again.
     const shown = [...document.querySelectorAll('div, span')].some(
       (node) => node.textContent === text && node.offsetParent !== null,
     );
@@ -69,15 +80,29 @@ async function visit(browser: Browser, url: string, text: string): Promise<Visit
   }
 }
 
-async function measure(browser: Browser, webDir: string, text: string): Promise<Visit[]> {
-  const standIn = await startStandIn({ webDir });
+/**
+ * Visits the app and the blank app in turns, so that whatever else the machine is doing weighs
+ * on both alike; a first visit of each warms the servers and the disk cache, not the pages.
+ */
+async function measure(browser: Browser, appDir: string, blankDir: string) {
+  const appServer = await startStandIn({ webDir: appDir });
+  const blankServer = await startStandIn({ webDir: blankDir });
   try {
-    await visit(browser, standIn.url, text); // warms the server and the disk cache, not the page
-    const visits: Visit[] = [];
-    for (let i = 0; i < RUNS; i += 1) visits.push(await visit(browser, standIn.url, text));
-    return visits;
+    const app: Visit[] = [];
+    const blank: Visit[] = [];
+    for (let i = 0; i <= RUNS; i += 1) {
+      const visits = [
+        await visit(browser, appServer.url, HOME_TEXT),
+        await visit(browser, blankServer.url, BLANK_TEXT),
+      ];
+      if (i === 0) continue;
+      app.push(visits[0]);
+      blank.push(visits[1]);
+    }
+    return { app, blank };
   } finally {
-    await standIn.close();
+    await appServer.close();
+    await blankServer.close();
   }
 }
 
@@ -97,8 +122,7 @@ export async function benchStartup(): Promise<void> {
     args: CHROMIUM_ARGS,
   });
   try {
-    const appVisits = await measure(browser, app.dir, HOME_TEXT);
-    const blankVisits = await measure(browser, blank.dir, BLANK_TEXT);
+    const { app: appVisits, blank: blankVisits } = await measure(browser, app.dir, blank.dir);
     const figure = (name: string, key: keyof Visit, goal: string): Figure => {
       const appValues = appVisits.map((v) => v[key]);
       const blankValues = blankVisits.map((v) => v[key]);
