@@ -104,3 +104,41 @@ describe('signing in in the browser', () => {
     await page.getByRole('heading', { name: 'Minha conta' }).waitFor();
   });
 });
+
+describe('favourites in the browser', () => {
+  let session: BrowserSession;
+  afterEach(() => session?.close());
+
+  it('keeps a product favourited from a tile on the favourites tab and removes it there', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: 'Favoritos' }).click();
+    await page.getByText('Você precisa estar logado para acessar seus favoritos').waitFor();
+
+    await page.getByRole('tab', { name: 'Conta' }).click();
+    await signInWithPassword(page, ANA, 'Vorlan2024');
+    await page.getByText('Olá, Ana').waitFor();
+
+    await page.getByRole('tab', { name: 'Início' }).click();
+    const heart = page.locator('[data-testid^="heart-"]:visible').first();
+    await heart.waitFor({ timeout: 20_000 });
+    const productId = (await heart.getAttribute('data-testid'))!.slice('heart-'.length);
+    await heart.click();
+    await page.getByText('Produto adicionado aos seus favoritos').waitFor();
+
+    await page.getByRole('tab', { name: 'Favoritos' }).click();
+    const tile = page.locator(`[data-testid="product-summary-${productId}"]:visible`);
+    await tile.waitFor();
+    await page.getByText('1 produtos').waitFor();
+    await page.screenshot({ path: '/tmp/account-favourites.png' });
+    await page.getByTestId('gallery-mode-list').click();
+    await page.screenshot({ path: '/tmp/account-favourites-list.png' });
+
+    await shown(page, `heart-${productId}`).click();
+    await page.getByText('Produto removido dos seus favoritos').waitFor();
+    await page.getByText('Nenhum produto encontrado').waitFor();
+    await expect(tile.count()).resolves.toBe(0);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});

@@ -1,10 +1,12 @@
 import { NavigationTab } from '../../../stores/navigation-store';
+import { lazyScreen } from '../../lazy-screen';
 import { navigators } from '../../navigators';
 import type { RouteTable } from '../../route-table';
-import { tabTitleScreen } from '../../tab-title-screen';
 
 const routes: RouteTable = {
-  '/favorites': tabTitleScreen('navigation.favorites'),
+  '/favorites': lazyScreen(() =>
+    import('./screens/wishlist/wishlist-screen').then((module) => module.WishlistScreen),
+  ),
 };
 
 export const FavoritesRouter = {
