@@ -1,6 +1,7 @@
 import { FakeCatalogRepository } from '../../../../test/support/fake-catalog-repository';
 import { shoe, type SkuFields } from '../../../../test/support/products';
 import { ErrorType } from '../../../shared/resources/errors';
+import { Product } from '../data/models/product';
 import { Variation } from '../data/models/variation';
 import { ProductStore } from './product-store';
 
@@ -20,6 +21,18 @@ function storeOf(skus: SkuFields[], catalog = new FakeCatalogRepository()) {
 }
 
 const errorTypes = (store: ProductStore) => store.errors.map((error) => error.type);
+
+/** Products as the platform may send them: without any SKU, or with a SKU nobody sells. */
+const odd = (items: (json: Record<string, unknown>) => unknown[]) => {
+  const json = shoe('9', { skus: [black('a', '34')] }).toJson() as {
+    items: Record<string, unknown>[];
+  };
+  return Product.fromJson({ ...json, items: items(json.items[0]) });
+};
+const ODD_PRODUCTS: [string, Product][] = [
+  ['without SKUs', odd(() => [])],
+  ['whose SKU has no seller', odd((sku) => [{ ...sku, sellers: [] }])],
+];
 
 describe('ProductStore', () => {
   it.each([
@@ -142,6 +155,31 @@ describe('ProductStore', () => {
     expect(store.chosenSku?.itemId).toBe('b');
     expect(store.chosenVariations).toEqual([new Variation('Cor', 'Preto'), size('35')]);
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each(ODD_PRODUCTS)('with a product %s', (_case, product) => {
+    it('shows it unavailable and takes every choice without failing', () => {
+      const store = new ProductStore(new FakeCatalogRepository(), product);
+      expect(store.selectedSku.sellers).toEqual([]);
+      expect(store.selectedSku.isAvailable).toBe(false);
+      expect(store.selectedSeller).toBeNull();
+      expect(store.verifyIfAvailable(size('34'))).toBe(false);
+      store.changeSelectedVariations(size('35'));
+      store.changeSelectedSku();
+      store.changeSelectedProduct(product);
+      expect(store.selectedSeller).toBeNull();
+    });
+
+    it('answers notify-me with the subscription error, sending nothing', async () => {
+      const catalog = new FakeCatalogRepository();
+      const store = new ProductStore(catalog, product);
+      await expect(
+        store.subscribeToAvailabilityNotifier('ana@example.com'),
+      ).resolves.toBeUndefined();
+      expect(errorTypes(store)).toContain(ErrorType.AVAILABILITY_SUBSCRIBE_ERROR);
+      expect(catalog.calls).toEqual([]);
+      expect(store.loading).toBe(false);
+    });
   });
 
   describe('availability subscription', () => {

@@ -7,7 +7,7 @@ import {
 } from '../data/models/availability-subscribe-input';
 import type { Product } from '../data/models/product';
 import type { Seller } from '../data/models/seller';
-import type { Sku } from '../data/models/sku';
+import { Sku } from '../data/models/sku';
 import { Variation } from '../data/models/variation';
 import type { ICatalogRepository } from '../data/repositories/interfaces/catalog-repository';
 import type { GenderEnum } from './gender-enum';
@@ -15,6 +15,9 @@ import { withLoading } from '../../../shared/stores/with-loading';
 
 export const UNAVAILABLE_SKU_MESSAGE = 'Produto indisponível';
 const SUBSCRIBE_FAILURE = 'Não foi possível registrar o e-mail';
+
+/** Stands for the SKU of a product sent without any: nobody sells it and it has no picture. */
+const NO_SKU = new Sku({ itemId: '', name: '', images: [], sellers: [], variations: [] });
 
 /** In stock at its first seller: the only seller whose stock the views go by. */
 const inStock = (sku: Sku | null | undefined): sku is Sku => sku != null && sku.isAvailable;
@@ -45,8 +48,9 @@ export class ProductStore extends ChangeNotifier {
     this.product = product;
   }
 
+  /** For a product without SKUs, one that nobody sells: the views show it as unavailable. */
   get selectedSku(): Sku {
-    return this.chosenSku ?? this.product.firstAvailableSku ?? this.product.items[0];
+    return this.chosenSku ?? this.product.firstAvailableSku ?? this.product.items[0] ?? NO_SKU;
   }
 
   /** Its offer gives every price the product views show; none for a SKU sent without seller. */
@@ -112,7 +116,7 @@ export class ProductStore extends ChangeNotifier {
       this.product.items.find((item) =>
         item.sellers.some((seller) => seller.commertialOffer.availableQuantity >= 1),
       ) ?? this.product.items[0];
-    this.chosenVariations = sku.variations;
+    this.chosenVariations = sku?.variations ?? [];
   }
 
   changeGenderSelected(gender: GenderEnum): void {

@@ -16,7 +16,7 @@ import {
 } from '../../../shared/stores/navigation-store';
 import type { SearchResultArguments } from '../../../shared/widgets/search';
 import { AnalyticsService } from '../../analytics/services/analytics-service';
-import type { Product } from '../data/models/product';
+import { Product } from '../data/models/product';
 import { ProductProvider } from '../providers/product-provider';
 import { ProductCategories } from './product-categories';
 import { ProductSummary } from './product-summary';
@@ -29,6 +29,11 @@ const tile = (product: Product, itemListName: string | null = 'Vitrine') => (
   <ProductSummary product={product} isPortrait itemListName={itemListName} />
 );
 const oneSku = (fields: Partial<SkuFields>) => shoe('7', { skus: [{ itemId: '701', ...fields }] });
+/** A product as the platform may send it, its one SKU changed or gone. */
+const odd = (items: (sku: Record<string, unknown>) => unknown[]) => {
+  const json = oneSku({}).toJson() as { items: Record<string, unknown>[] };
+  return Product.fromJson({ ...json, items: items(json.items[0]) });
+};
 const text = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
 
 describe('ProductSummary prices', () => {
@@ -96,6 +101,17 @@ describe('ProductSummary', () => {
     expect(screen.getByText('Indisponível')).toBeTruthy();
     expect(screen.queryByTestId('product-current-price')).toBeNull();
     expect(screen.queryByTestId('product-installments')).toBeNull();
+  });
+
+  it.each<[string, Product, boolean, boolean]>([
+    ['no SKU', odd(() => []), true, true],
+    ['a SKU without seller', odd((sku) => [{ ...sku, sellers: [] }]), true, false],
+    ['a SKU without pictures', odd((sku) => [{ ...sku, images: [] }]), false, true],
+  ])('shows a product with %s without failing', (_case, product, unavailable, placeholder) => {
+    renderWithCatalog(tile(product));
+    expect(screen.queryByText('Indisponível') !== null).toBe(unavailable);
+    expect(screen.queryByTestId('product-current-price') !== null).toBe(!unavailable);
+    expect(screen.queryByTestId('product-picture-placeholder') !== null).toBe(placeholder);
   });
 
   it.each([
@@ -224,6 +240,17 @@ describe('ProductSummary taps and category chips', () => {
     expect(analytics.events.map((event) => event.parameters)).toEqual([
       { items: [{ item_id: '801', item_name: 'Tênis 8 801', price: 100 }] },
     ]);
+    expect(shell.stack(NavigationTab.INITIAL)?.map(([name]) => name)).toEqual([
+      '/home',
+      '/product',
+    ]);
+  });
+
+  it('opens a product sent without SKUs, logging the selection', () => {
+    const bare = Product.fromJson({ ...(shoe('9').toJson() as object), items: [] });
+    const shell = renderShell(screens('/home', '/product'), () => tile(bare));
+    fireEvent.press(screen.getByTestId('product-summary-9'));
+    expect(analytics.events.map((event) => event.name)).toEqual(['select_item']);
     expect(shell.stack(NavigationTab.INITIAL)?.map(([name]) => name)).toEqual([
       '/home',
       '/product',
