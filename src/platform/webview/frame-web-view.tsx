@@ -31,7 +31,7 @@ function FrameWebView({ ref, ...props }: WebViewProps) {
   useEffect(() => pages.defineChannels(), [pages, channelKey]);
 
   useEffect(() => {
-    pages.watch();
+    pages.start();
     return () => pages.stop();
   }, [pages]);
 
@@ -92,6 +92,12 @@ class FramePages {
       this.timer = null;
       if (!this.adopt()) this.watch();
     }, 16);
+  }
+
+  /** Mounted (again, after a development remount): follows the frame's documents. */
+  start(): void {
+    this.stopped = false;
+    this.watch();
   }
 
   stop(): void {
