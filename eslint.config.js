@@ -6,6 +6,29 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The browser build keeps no cookie jar: only the phone's jar may bring the library in.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/shared/services/cookie-service/persistent-cookie-jar.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'tough-cookie',
+              message: 'Only the phone jar uses tough-cookie; build plain cookies with jarCookie.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.expo/**', '.e2e-dist/**'],
   },
 ]);

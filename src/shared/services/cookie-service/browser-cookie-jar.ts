@@ -1,5 +1,5 @@
 import type { BrowserCookiesPort } from '../../../platform/browser-cookies/browser-cookies-port';
-import type { CookieBackend, CookieInterceptor, JarCookie } from './cookie-backend';
+import { jarCookie, type CookieBackend, type CookieInterceptor, type JarCookie } from './cookie-backend';
 
 /**
  * The browser build: the browser keeps the cookies and decides what each request carries, so
@@ -20,17 +20,8 @@ export class BrowserCookieJar implements CookieBackend {
       const text = pair.trim();
       const at = text.indexOf('=');
       if (at <= 0) continue;
-      // The page sees only the pair; the rest is what a cookie without attributes has.
-      cookies.push({
-        key: text.slice(0, at),
-        value: text.slice(at + 1),
-        expires: 'Infinity',
-        maxAge: null,
-        domain: null,
-        path: null,
-        secure: false,
-        httpOnly: false,
-      });
+      // The page sees only the pair.
+      cookies.push(jarCookie(text.slice(0, at), text.slice(at + 1)));
     }
     return cookies;
   }

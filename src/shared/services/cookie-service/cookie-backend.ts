@@ -7,6 +7,21 @@ import type { Cookie } from 'tough-cookie';
  */
 export type JarCookie = Pick<Cookie, 'key' | 'value' | 'expires' | 'maxAge' | 'domain' | 'path' | 'secure' | 'httpOnly'>;
 
+/** A cookie of these fields, the others as a cookie set without attributes has them. */
+export function jarCookie(key: string, value: string, fields: Partial<JarCookie> = {}): JarCookie {
+  return {
+    key,
+    value,
+    expires: 'Infinity',
+    maxAge: null,
+    domain: null,
+    path: null,
+    secure: false,
+    httpOnly: false,
+    ...fields,
+  };
+}
+
 /** Makes a client carry the shared cookies. */
 export interface CookieInterceptor {
   attach(client: AxiosInstance): void;

@@ -4,7 +4,7 @@ import { Cookie } from 'tough-cookie';
 import { FakeBrowserCookies } from '../../../platform/browser-cookies/fake-browser-cookies';
 import { FakeFiles } from '../../../platform/files/fake-files';
 import { FakeSecureStorage } from '../../../platform/secure-storage/fake-secure-storage';
-import type { JarCookie } from './cookie-backend';
+import { jarCookie, type JarCookie } from './cookie-backend';
 import { AUTH_COOKIE_NAME, CookieService } from './cookie-service';
 
 const ENDPOINT = 'https://master--zorovedi.myvtex.com/_v/private/graphql/v1';
@@ -38,17 +38,7 @@ describe('CookieService', () => {
 
   it('stores a cookie given as plain fields, as a web page hands it over', async () => {
     const { service } = await start();
-    const plain: JarCookie = {
-      key: AUTH_COOKIE_NAME,
-      value: 'from-the-page',
-      expires: 'Infinity',
-      maxAge: null,
-      domain: null,
-      path: null,
-      secure: true,
-      httpOnly: true,
-    };
-    await service.storeCookies([plain]);
+    await service.storeCookies([jarCookie(AUTH_COOKIE_NAME, 'from-the-page', { secure: true, httpOnly: true })]);
     expect(await service.getCookie()).toMatchObject({ value: 'from-the-page', secure: true, httpOnly: true });
   });
 

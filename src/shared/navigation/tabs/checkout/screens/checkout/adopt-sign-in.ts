@@ -1,6 +1,5 @@
-import { Cookie } from 'tough-cookie';
-
 import type { SessionStore } from '../../../../../../modules/session/stores/session-store';
+import { jarCookie } from '../../../../../services/cookie-service/cookie-backend';
 import {
   AUTH_COOKIE_NAME,
   type CookieService,
@@ -16,7 +15,8 @@ export async function adoptSignIn(
   value: string,
 ): Promise<void> {
   if (session.profile || !value) return;
-  await cookieService.storeCookies([new Cookie({ key: AUTH_COOKIE_NAME, value, path: '/' })]);
+  // A plain cookie: the browser build carries no cookie library.
+  await cookieService.storeCookies([jarCookie(AUTH_COOKIE_NAME, value, { path: '/' })]);
   await session.setupSession();
   await session.refreshToken();
   await session.getProfile();
