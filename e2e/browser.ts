@@ -44,3 +44,15 @@ export async function openApp(
     },
   };
 }
+
+/** Opens a storefront route through the stand-in build's test handle, once the route exists. */
+export async function openRoute(page: Page, route: string, tab = 'INITIAL'): Promise<void> {
+  await page.waitForFunction(
+    ([name, onTab]) =>
+      (globalThis as { __vorlanNavigators?: { push(tab: string, name: string): boolean } }).__vorlanNavigators?.push(
+        onTab,
+        name,
+      ) ?? false,
+    [route, tab] as const,
+  );
+}

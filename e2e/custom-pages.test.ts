@@ -1,21 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { contentServerOf } from '../standin/cms/content-server';
-import { openApp, type BrowserSession } from './browser';
+import { openApp, openRoute as open, type BrowserSession } from './browser';
 
 jest.setTimeout(60_000);
-
-/** Opens a storefront route through the stand-in build's test handle, once the route exists. */
-async function open(page: Page, route: string) {
-  await page.waitForFunction(
-    (name) =>
-      (globalThis as { __vorlanNavigators?: { push(tab: string, name: string): boolean } }).__vorlanNavigators?.push(
-        'INITIAL',
-        name,
-      ) ?? false,
-    route,
-  );
-}
 
 describe('content pages in the browser', () => {
   let session: BrowserSession;

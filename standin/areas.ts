@@ -6,6 +6,7 @@ import { formServicesArea } from './form-services-area';
 import { searchArea } from './search-area';
 import { sessionArea } from './session-area';
 import { webStoreArea } from './web-store-area';
+import { shopsArea } from './shops-area';
 import { wishlistArea } from './wishlist-area';
 
 /** The areas the stand-in serves by default; each joins with the part of the app it backs. */
@@ -18,4 +19,5 @@ export const DEFAULT_AREAS: StandInArea[] = [
   formServicesArea,
   wishlistArea,
   webStoreArea,
+  shopsArea,
 ];

@@ -19,6 +19,8 @@ import type { ICustomServicesRepository } from '../../modules/custom_services/da
 import { CustomServicesRepositoryContext } from '../../modules/custom_services/providers/custom-services-repository-context';
 import { CustomServicesStoreContext } from '../../modules/custom_services/providers/custom-services-store-context';
 import { CustomServicesStore } from '../../modules/custom_services/stores/custom-services-store';
+import { ShopRepository } from '../../modules/shops/data/repositories/implementations/shop-repository';
+import { ShopRepositoryContext } from '../../modules/shops/providers/shop-repository-context';
 import { NotificationServiceContext } from '../../modules/notification/providers/notification-service-context';
 import { CartReminderNotifications } from '../../modules/notification/services/cart-reminder-notifications';
 import { NotificationService } from '../../modules/notification/services/notification-service';
@@ -124,6 +126,7 @@ export function createRootEntries({ platform, gqlClient, httpClient, storage, co
     rootEntry(SearchRepositoryContext, () => searchRepository.get()),
     rootEntry(WishlistRepositoryContext, () => wishlistRepository.get()),
     rootStore(CheckoutStoreContext, () => checkoutStore.get()),
+    rootEntry(ShopRepositoryContext, () => new ShopRepository(httpClient, platform.connectivity)),
     rootEntry(SessionRepositoryContext, () => sessionRepository.get()),
     rootStore(
       SessionStoreContext,

@@ -234,6 +234,15 @@ export class OurScreenColorSchema extends ScreenColorScheme {
       tone,
     );
   }
+
+  get text(): Color {
+    return this.slot(1);
+  }
+
+  /** The filter button and the store cards' border. */
+  get accent(): Color {
+    return this.slot(8);
+  }
 }
 
 export class CustomComponentsSchema extends ScreenColorScheme {

@@ -30,6 +30,9 @@ const fixed: RouteTable = {
   '/product': lazyScreen(() =>
     import('./screens/product/product-screen').then((module) => module.ProductScreen),
   ),
+  '/our-stores': lazyScreen(() =>
+    import('./screens/our-stores/our-stores-screen').then((module) => module.OurStoresSscreen),
+  ),
 };
 
 export const InitialRouter = {

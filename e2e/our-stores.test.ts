@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, openRoute, type BrowserSession } from './browser';
+
+jest.setTimeout(90_000);
+
+async function open(page: Page, route: string) {
+  await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  await openRoute(page, route);
+}
+
+async function choose(page: Page, select: string, label: string) {
+  await page.getByTestId(select).click();
+  await page.locator(`[data-testid^="${select}-item-"]`).getByText(label, { exact: true }).click();
+}
+
+const cards = (page: Page) => page.getByTestId('shop-item');
+
+describe('the store locator in the browser', () => {
+  let session: BrowserSession;
+  afterEach(() => session?.close());
+
+  it('lists the stores under its banners and narrows them by state, city and gift card', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await open(page, '/our-stores');
+    await page.getByText('SHOPPING IBIRAPUERA', { exact: true }).waitFor();
+    const all = await cards(page).count();
+    expect(all).toBeGreaterThanOrEqual(20);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/our-stores-all.png` });
+
+    await choose(page, 'shop-filter-state', 'RJ');
+    await choose(page, 'shop-filter-city', 'Rio de Janeiro');
+    await page.getByText('FILTRAR').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shop-item"]').length === 2);
+    await page.getByText('BARRASHOPPING', { exact: true }).waitFor();
+
+    await choose(page, 'shop-filter-giftcard', 'Não');
+    await choose(page, 'shop-filter-city', 'Niterói');
+    await page.getByText('FILTRAR').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shop-item"]').length === 1);
+    await page.getByText('PLAZA NITERÓI', { exact: true }).waitFor();
+    await expect(page.getByText('🎁 Participa do Programa Cartão Presente Vorlan').count()).resolves.toBe(0);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/our-stores-filtered.png` });
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('offline shows the no-connection state at once and loads the list when the connection returns', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    // Once seen, the screen's code is at hand offline.
+    await open(page, '/our-stores');
+    await page.getByText('SHOPPING IBIRAPUERA', { exact: true }).waitFor();
+    await page.getByTestId('return-button').click();
+    await page.getByText('SHOPPING IBIRAPUERA', { exact: true }).waitFor({ state: 'detached' });
+    await page.context().setOffline(true);
+    await open(page, '/our-stores');
+    await page.getByTestId('shop-status-offline').getByText('Você não está conectado').waitFor();
+    expect(await cards(page).count()).toBe(0);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/our-stores-offline.png` });
+
+    await page.context().setOffline(false);
+    await page.getByText('SHOPPING IBIRAPUERA', { exact: true }).waitFor();
+    await expect(page.getByTestId('shop-status-offline').count()).resolves.toBe(0);
+  });
+});

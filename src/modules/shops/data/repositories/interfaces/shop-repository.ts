@@ -1,0 +1,5 @@
+import type { Shop } from '../../models/shop';
+
+export interface IShopRepository {
+  getShops(): Promise<Shop[]>;
+}

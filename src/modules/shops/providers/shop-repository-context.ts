@@ -1,0 +1,8 @@
+import { createRootContext } from '../../../shared/app/root-context';
+import type { IShopRepository } from '../data/repositories/interfaces/shop-repository';
+
+export const ShopRepositoryContext = createRootContext<IShopRepository>('IShopRepository');
+
+export function useShopRepository(): IShopRepository {
+  return ShopRepositoryContext.use();
+}
