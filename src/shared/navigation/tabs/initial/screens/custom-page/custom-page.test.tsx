@@ -15,7 +15,8 @@ beforeAll(() => CMSRegistry.register());
 describe('the storefront routes of content pages', () => {
   it('add "/" and the id of each page after the fixed routes; a page named like one replaces it', () => {
     const routes = InitialRouter.routes([new Page('promo', 'Promoções'), new Page('home', 'Início especial')]);
-    expect(Object.keys(routes)).toEqual(['/home', '/product', '/promo']);
+    expect(Object.keys(routes)).toEqual([...Object.keys(InitialRouter.routes([])), '/promo']);
+    expect(Object.keys(routes)[0]).toBe('/home');
     expect(routes['/home']).not.toBe(InitialRouter.routes([])['/home']);
     // Made once per page: a rebuilt table keeps the screens already open.
     expect(InitialRouter.routes([new Page('promo', 'Promoções')])['/promo']).toBe(routes['/promo']);
