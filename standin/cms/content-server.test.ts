@@ -63,7 +63,11 @@ describe('the content server', () => {
     expect((body as { 'home.welcome': { text: string } })['home.welcome'].text).toBe(text);
   });
 
-  it.each(['/assets/tavrix/main-banner-01.png', '/assets/arquivos/header-light-logo.png'])(
+  it.each([
+    '/assets/tavrix/main-banner-01.png',
+    '/assets/arquivos/header-light-logo.png',
+    '/assets/arquivos/nossas-lojas-banner.jpg',
+  ])(
     'draws the built-in picture at %s',
     async (path) => {
       const response = await fetch(standIn.url + path);
