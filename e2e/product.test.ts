@@ -54,6 +54,15 @@ describe('the product page in the browser', () => {
           (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
       ),
     );
+    // The description's HTML is set in the app's own type, not the browser's serif default.
+    const fontOf = (testID: string, text: string) =>
+      visible(page, testID)
+        .getByText(text)
+        .first()
+        .evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(await fontOf('product-description', 'Tênis casual em couro')).toBe(
+      await fontOf('share-button', 'Compartilhar'),
+    );
     await shot(page, '1-page');
 
     // Warm, after a reload with the same storage: the shelf shows its tiles and leads here again.
@@ -127,7 +136,6 @@ describe('the product page in the browser', () => {
     await visible(page, 'return-button').click();
     await visible(page, 'home-header-bag-count').waitFor();
     expect(await visible(page, 'home-header-bag-count').innerText()).toBe('1');
-
 
     // A launch of the Aurora family leads on to its other colours through their pictures.
     const aurora = visible(page, 'product-summary-1001');

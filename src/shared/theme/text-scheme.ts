@@ -4,7 +4,7 @@ export const FONT_FAMILY = 'Proxima Nova';
 
 // The phone falls back to its system font by itself when the family is not installed; a
 // browser would fall back to its serif default, so it is given the system stack after it.
-const fontFamily = Platform.select({
+export const PLATFORM_FONT_FAMILY = Platform.select({
   web: `"${FONT_FAMILY}", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`,
   default: FONT_FAMILY,
 });
@@ -20,7 +20,7 @@ const weights: Readonly<Record<FontWeight, TextStyle['fontWeight']>> = {
 /** A text style of the app's family; views replace only its colour (and sometimes decoration). */
 export function getTextStyle(fontSize = 14, fontWeight: FontWeight = 400): TextStyle {
   return Object.freeze({
-    fontFamily,
+    fontFamily: PLATFORM_FONT_FAMILY,
     fontSize,
     fontWeight: weights[fontWeight],
     lineHeight: fontSize * 1.25,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
+  defaultFallbackFonts,
   defaultSystemFonts,
   type CustomBlockRenderer,
   type RenderersProps,
@@ -8,7 +9,7 @@ import RenderHtml, {
 
 import { resolveHosts } from '../../config/hosts';
 import { usePlatform } from '../app/platform-context';
-import { FONT_FAMILY } from '../theme/text-scheme';
+import { FONT_FAMILY, PLATFORM_FONT_FAMILY } from '../theme/text-scheme';
 import { useTheme } from '../theme/theme-context';
 import { openExternalWebsite } from '../utils/open-external-website';
 import { CachedImage } from './cached-image';
@@ -27,6 +28,8 @@ export interface HtmlTransformerProps {
 
 const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
 const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
+// The renderer keeps only the family's bare name, which a browser without it shows in serif.
+const fallbackFonts = { ...defaultFallbackFonts, [FONT_FAMILY]: PLATFORM_FONT_FAMILY };
 
 /**
  * Reads an in-app link: "&" + destination + "--" + a JSON object. Pieces after the second
@@ -84,7 +87,7 @@ export function HtmlTransformer({ html, onRedirect }: HtmlTransformerProps) {
   const color = theme.colorScheme.general.htmlText;
 
   const baseStyle = useMemo(
-    () => ({ color, fontSize: 14, lineHeight: 21, fontFamily: FONT_FAMILY }),
+    () => ({ color, fontSize: 14, lineHeight: 21, fontFamily: PLATFORM_FONT_FAMILY }),
     [color],
   );
   const renderersProps = useMemo<Partial<RenderersProps>>(
@@ -117,6 +120,7 @@ export function HtmlTransformer({ html, onRedirect }: HtmlTransformerProps) {
       contentWidth={width}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
+      fallbackFonts={fallbackFonts}
       renderers={renderers}
       renderersProps={renderersProps}
     />
