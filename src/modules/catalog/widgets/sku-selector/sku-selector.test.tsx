@@ -31,7 +31,12 @@ function product(skus: SkuFields[], gender?: string, productReference = 'VT1'): 
 const sized = (values: string[], extra: Partial<SkuFields> = {}): SkuFields[] =>
   values.map((value, index) => ({ itemId: `1${index}`, variations: { Tamanho: value }, ...extra }));
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// The gender highlight slides on animation frames; fake timers keep its frames inside the
+// test that started them and drop them after it.
+jest.useFakeTimers();
+afterEach(() => jest.clearAllTimers());
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function renderSelector(shown: Product) {
   renderWithCatalog(

@@ -194,6 +194,8 @@ describe('the home header', () => {
     const home = await renderHome();
     fireEvent.press(screen.getByTestId('home-header-bag'));
     expect(home.navigation.tab).toBe(NavigationTab.CHECKOUT);
+    // The bag tab's screen loads its code when first shown.
+    await act(async () => undefined);
   });
 });
 

@@ -17,9 +17,15 @@ beforeEach(() => {
   analytics.events.splice(0);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+// The page's animations run on timer frames; fake timers keep them inside the test that
+// started them and drop them after it.
+jest.useFakeTimers();
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.restoreAllMocks();
+});
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function renderPage(product: Product, { currencyCode = null as string | null } = {}) {
   const roots = createStorefrontRoots();
