@@ -142,3 +142,64 @@ describe('favourites in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 });
+
+describe('the account web view in the browser', () => {
+  let session: BrowserSession;
+  afterEach(() => session?.close());
+
+  it('opens the orders from the profile, follows menu links inside the page and signs out on its sign-out link', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await openAccount(page);
+    await signInWithPassword(page, ANA, 'Vorlan2024');
+    await page.getByText('Olá, Ana').waitFor();
+
+    await page.getByText('Pedidos', { exact: true }).click();
+    const frame = page.frameLocator('iframe[title="web-view"]');
+    await frame.locator('#orders').waitFor();
+    await frame.getByText('Pedido 1298765-01').waitFor();
+    const product = frame.getByText('Tênis Aurora Branco');
+    await product.waitFor();
+    // The page parts the app stands in for are hidden.
+    await expect(frame.locator('.vtex-store-header-2-x-headerStickyRow--mobile-header-content').isVisible()).resolves.toBe(false);
+    await expect(frame.locator('#oc-wa-button').isVisible()).resolves.toBe(false);
+    await page.screenshot({ path: '/tmp/account-orders.png' });
+
+    // A product name opens nothing.
+    await product.click();
+    await page.waitForTimeout(300);
+    await expect(frame.locator('#orders').isVisible()).resolves.toBe(true);
+
+    // Another menu link opens its section here, and the shopper stays signed in.
+    await frame.getByRole('link', { name: 'Endereços' }).click();
+    await frame.getByText('CEP 01310-100').waitFor();
+    await expect(frame.locator('#orders').isVisible()).resolves.toBe(false);
+    await page.screenshot({ path: '/tmp/account-addresses.png' });
+    const frameUrl = () => page.frames().find((candidate) => candidate.url().includes('/account'))?.url() ?? '';
+    expect(frameUrl()).toMatch(/\/account#\/addresses$/);
+
+    await frame.getByRole('link', { name: 'Sair' }).click();
+    await page.getByText('Escolha uma opção').waitFor();
+    await page.screenshot({ path: '/tmp/account-signed-out.png' });
+    // The platform ended the session: its profile read answers no one.
+    const profile = session.standIn.journal.entries.filter((entry) => entry.operationName === 'profile').at(-1);
+    expect(profile).toBeDefined();
+    await page.getByRole('tab', { name: 'Favoritos' }).click();
+    await page.getByText('Você precisa estar logado para acessar seus favoritos').waitFor();
+  });
+
+  it('signs out from the profile', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await openAccount(page);
+    await signInWithPassword(page, ANA, 'Vorlan2024');
+    await page.getByText('Olá, Ana').waitFor();
+    await shown(page, 'sign-out').click();
+    await page.getByText('Escolha uma opção').waitFor();
+    // Reopened with the same storage, the app finds nobody signed in.
+    await page.reload();
+    await openAccount(page);
+    await page.getByText('Escolha uma opção').waitFor();
+    await expect(page.getByText('Olá, Ana').count()).resolves.toBe(0);
+  });
+});

@@ -145,6 +145,17 @@ function signIn(context: StandInContext, email: string, shopperAccount: Account)
   return 'Success';
 }
 
+/** What the account page shows of the shopper whose authentication cookie the request carries. */
+export function signedInAccount(
+  state: StandInState,
+  token: string | undefined,
+): { email: string; firstName: string | null; postalCode: string | null } | null {
+  const shopper = shopperByToken(state, token);
+  const known = shopper ? accountOf(shopper) : null;
+  if (!shopper || !known) return null;
+  return { email: shopper.email, firstName: known.firstName, postalCode: known.postalCode };
+}
+
 /** Revokes the request's authentication token and clears the session's sign-in cookies. */
 export function signOut(context: StandInContext): void {
   const token = context.cookies[AUTH_COOKIE];

@@ -23,6 +23,7 @@ import type { RouteScreenProps, RouteTable } from '../../src/shared/navigation/r
 import { AccountRouter } from '../../src/shared/navigation/tabs/account/account-router';
 import { AppError, ErrorType } from '../../src/shared/resources/errors';
 import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
+import { CookieServiceContext } from '../../src/shared/services/cookie-service/cookie-service-context';
 import { NavigationStore, NavigationTab } from '../../src/shared/stores/navigation-store';
 import { SnackbarController } from '../../src/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '../../src/shared/widgets/snackbar/snackbar-host';
@@ -208,13 +209,16 @@ export async function renderAccountTab({
     },
   ];
   const platform = createFakePlatform();
+  const backButton = new FakeBackButton();
   const rendered = renderWithRoots(
     wrap(
-      <SessionStoreContext.Provider value={new Lazy(() => session)}>
-        <SnackbarHost controller={snackbar}>
-          <TabShell tabs={tabs} observers={[]} backButton={new FakeBackButton()} />
-        </SnackbarHost>
-      </SessionStoreContext.Provider>,
+      <CookieServiceContext.Provider value={cookieService}>
+        <SessionStoreContext.Provider value={new Lazy(() => session)}>
+          <SnackbarHost controller={snackbar}>
+            <TabShell tabs={tabs} observers={[]} backButton={backButton} />
+          </SnackbarHost>
+        </SessionStoreContext.Provider>
+      </CookieServiceContext.Provider>,
     ),
     { platform, navigation },
   );
@@ -230,6 +234,7 @@ export async function renderAccountTab({
     bagReads,
     navigation,
     snackbar,
+    backButton,
     /** The route names of the account tab's stack, bottom first. */
     stack: () => AccountRouter.navigatorKey.getRootState()?.routes.map((route) => route.name),
   };

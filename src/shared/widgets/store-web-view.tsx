@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveHosts } from '../../config/hosts';
@@ -46,13 +47,34 @@ function logCopyFailure(error: unknown): void {
   console.debug(`Não foi possível copiar os cookies: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+/**
+ * The device's back steps back inside the page's own history while it allows; the screen's
+ * return button (which names the screen as the source of its action) leaves at once.
+ */
+export function useBackInsidePage(
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
+  web: RefObject<WebViewHandle | null>,
+): void {
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        if (action.type !== 'GO_BACK' || action.source !== undefined) return;
+        if (!web.current?.canGoBack()) return;
+        event.preventDefault();
+        web.current.goBack();
+      }),
+    [navigation, web],
+  );
+}
+
 /** What a page hook may do to the page shown. */
 export interface StorePage {
   run(script: string): void;
 }
 
 export interface StoreWebViewProps {
-  /** The first page; the web store's pages lead on from there. */
+  /** The first page; the web store's pages lead on from there. A new address loads that page. */
   url: string;
   /** The JavaScript channels by name. A message counts only from a page of the web store. */
   channels: Readonly<Record<string, (message: string) => void>>;
@@ -105,6 +127,8 @@ export function StoreWebView({
     [],
   );
 
+  // The first page, and each page the screen asks for later; an address asked for while the
+  // cookies of the one before were still being copied replaces it.
   useEffect(() => {
     let live = true;
     void copyCookiesToWebView(cookieService, cookieManager)
@@ -117,9 +141,8 @@ export function StoreWebView({
     return () => {
       live = false;
     };
-    // The first page is asked for once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [url]);
 
   const page: StorePage = { run: (script) => view.current?.runJavaScript(script) };
 

@@ -10,6 +10,9 @@ const routes: RouteTable = {
   '/profile': lazyScreen(() =>
     import('./screens/profile/profile-screen').then((module) => module.ProfileScreen),
   ),
+  '/account': lazyScreen(() =>
+    import('./screens/account/account-web-view').then((module) => module.AccountWebView),
+  ),
 };
 
 export const AccountRouter = {

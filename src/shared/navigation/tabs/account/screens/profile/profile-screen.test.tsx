@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Cookie } from 'tough-cookie';
 
 import { FakeShopperPlatform, renderAccountTab, settle } from '../../../../../../../test/support/account-tab';
@@ -18,14 +17,10 @@ afterEach(() => {
 
 const ANA = 'ana@example.com';
 
-function AccountPage() {
-  return <Text testID="account-page">account</Text>;
-}
-
 async function signedIn(firstName: string | null = 'Ana') {
   const platform = new FakeShopperPlatform({ [ANA]: { firstName, password: 'Vorlan2024' } });
   platform.signedIn = ANA;
-  const view = await renderAccountTab({ platform, extraRoutes: { '/account': AccountPage } });
+  const view = await renderAccountTab({ platform });
   expect(view.stack()).toEqual(['/profile']);
   return view;
 }
@@ -63,8 +58,10 @@ describe('the profile screen', () => {
     const view = await signedIn();
     expect(screen.getByText(label)).toBeTruthy();
     await tap(`shortcut-${key}`);
-    expect(view.navigation.redirects).toEqual([{ targetTab: NavigationTab.ACCOUNT, destination: section }]);
     expect(view.stack()).toEqual(['/profile', '/account']);
+    // The account web view took the redirect up.
+    expect(view.platform.webView.current.sources.at(-1)?.url).toBe(`https://www.vorlan.com.br${section}`);
+    expect(view.navigation.redirects).toEqual([]);
   });
 
   it('asks before the account deletion and leads to the contact screen on the storefront tab', async () => {

@@ -18,9 +18,8 @@ import { ScreenBar } from '../../../../../widgets/screen-bar';
 import { Skeleton } from '../../../../../widgets/skeleton';
 import { pushRoute, replaceRoute } from '../../../../navigators';
 import type { RouteScreenProps } from '../../../../route-table';
+import { ACCOUNT_ROUTE, SIGN_IN_ROUTE } from '../../account-routes';
 
-export const ACCOUNT_ROUTE = '/account';
-export const SIGN_IN_ROUTE = '/sign-in';
 const CONTACT_ROUTE = '/institutional';
 
 /** The shortcuts to the sections of the store's account page, in screen order. */

@@ -9,6 +9,7 @@ import { CustomStepper } from '../../../../../widgets/custom-stepper';
 import { ScreenBar } from '../../../../../widgets/screen-bar';
 import { replaceRoute } from '../../../../navigators';
 import type { RouteScreenProps } from '../../../../route-table';
+import { PROFILE_ROUTE } from '../../account-routes';
 import {
   AccessKeyForm,
   ClassicForm,
@@ -16,8 +17,6 @@ import {
   VerificationCodeForm,
 } from './widgets/sign-in-forms';
 import { AlternativeOptions, ReturnToOptionsButton, SignInOptions } from './widgets/sign-in-views';
-
-export const PROFILE_ROUTE = '/profile';
 
 function AccessKeySteps() {
   return (

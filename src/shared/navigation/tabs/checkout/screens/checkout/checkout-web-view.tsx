@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveHosts } from '../../../../../../config/hosts';
@@ -15,7 +15,7 @@ import { useNavigationStore } from '../../../../../stores/navigation-store-conte
 import { Palette } from '../../../../../theme/palette';
 import { blockLinks, hideElements, redirectLinks } from '../../../../../utils/page-scripts';
 import { ScreenBar } from '../../../../../widgets/screen-bar';
-import { StoreWebView, type StorePage } from '../../../../../widgets/store-web-view';
+import { StoreWebView, useBackInsidePage, type StorePage } from '../../../../../widgets/store-web-view';
 import { navigators, pushRoute } from '../../../../navigators';
 import type { RouteScreenProps } from '../../../../route-table';
 import { adoptSignIn } from './adopt-sign-in';
@@ -60,19 +60,7 @@ export function CheckoutWebView({ route, navigation }: RouteScreenProps) {
   const web = useRef<WebViewHandle>(null);
   const adopting = useRef(false);
 
-  // The device's back steps back inside the checkout while its history allows; the return
-  // button (which names this screen as the source of its action) and the channels leave.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { action } = event.data;
-        if (action.type !== 'GO_BACK' || action.source !== undefined) return;
-        if (!web.current?.canGoBack()) return;
-        event.preventDefault();
-        web.current.goBack();
-      }),
-    [navigation],
-  );
+  useBackInsidePage(navigation, web);
 
   const channels = {
     OrderForm: (orderFormId: string) => {
