@@ -88,6 +88,22 @@ describe('CustomServicesRepository over HTTP', () => {
     expect(requestsTo(TICKETS)[0].method).toBe('POST');
   });
 
+  it('sends every field as data: "&", "?", "/", quotes and line breaks arrive unchanged', async () => {
+    const { repository } = await phone();
+    const odd = (field: string) => `${field} & co?/a="b"'c\n#linha 2&x=1`;
+    await repository.postContactMessage(
+      new ContactObjectInput(odd('Ana'), 'ana+1&x@example.com?', odd('Assunto'), 'troca/devolução__troca', odd('Mensagem')),
+    );
+    await repository.postFormLandingPage('bia&c=1?/"x"@example.com');
+    expect(postsTo(TICKETS).at(-1)?.body).toStrictEqual({
+      user: { name: odd('Ana'), email: 'ana+1&x@example.com?' },
+      customFields: { idCustom: 4414959685907, valueCustom: 'troca/devolução__troca' },
+      ticket: { subject: odd('Assunto'), message: odd('Mensagem') },
+    });
+    expect(postsTo(LANDING).at(-1)?.body).toStrictEqual({ email: 'bia&c=1?/"x"@example.com' });
+    expect([requestsTo(TICKETS).length, requestsTo(LANDING).length]).toEqual([1, 1]);
+  });
+
   it('registers the landing-page e-mail alone', async () => {
     const { repository } = await phone();
     await repository.postFormLandingPage('bruno.lima@example.com');

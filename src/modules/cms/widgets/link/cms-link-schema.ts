@@ -17,6 +17,16 @@ export interface LinkActions {
   redirect(redirect: Redirect): void;
 }
 
+/** The tap of a link or a menu entry: nothing when the field that `external` calls for is missing. */
+export function linkTap(
+  { external, link, redirect }: { external: boolean; link: string | null; redirect: Redirect | null },
+  actions: LinkActions,
+): (() => void) | null {
+  if (external && link !== null) return () => actions.openExternal(link);
+  if (!external && redirect !== null) return () => actions.redirect(redirect);
+  return null;
+}
+
 /** The content pages known where a description is asked for. */
 function pagesOf(context: SchemaContext): readonly Page[] {
   const pages = (context as { pages?: unknown } | null | undefined)?.pages;
@@ -63,10 +73,7 @@ export class CMSLinkSchema extends Schema<CMSLinkSchema> {
 
   /** The tap's action; nothing when the field that `external` calls for is missing. */
   onTap(actions: LinkActions): (() => void) | null {
-    const { link, redirect } = this;
-    if (this.external && link !== null) return () => actions.openExternal(link);
-    if (!this.external && redirect !== null) return () => actions.redirect(redirect);
-    return null;
+    return linkTap(this, actions);
   }
 
   override schema(context: SchemaContext): JsonObject {

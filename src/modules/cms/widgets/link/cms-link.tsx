@@ -8,10 +8,11 @@ import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
 import { CMSText } from '../text/cms-text';
 import { CMSLinkSchema, defaultLinkContent, type LinkActions } from './cms-link-schema';
 
-function LinkBody({ tag, content }: { tag: string; content: CMSLinkSchema }) {
+/** What a tap on a link does from the view that calls it: open outside the app, or redirect. */
+export function useLinkActions(): LinkActions {
   const { links } = usePlatform();
   const redirectContext = useRedirectContext();
-  const actions = useMemo<LinkActions>(
+  return useMemo<LinkActions>(
     () => ({
       openExternal: (url) =>
         void openExternalWebsite(links, url).catch((error: unknown) =>
@@ -21,6 +22,10 @@ function LinkBody({ tag, content }: { tag: string; content: CMSLinkSchema }) {
     }),
     [links, redirectContext],
   );
+}
+
+function LinkBody({ tag, content }: { tag: string; content: CMSLinkSchema }) {
+  const actions = useLinkActions();
   return (
     <Touchable testID={`link-${tag}`} onTap={content.onTap(actions) ?? undefined}>
       <CMSText tag={`${tag}-text`} defaultContent={content.text} fetchable pickable />

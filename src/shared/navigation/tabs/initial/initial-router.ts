@@ -33,6 +33,13 @@ const fixed: RouteTable = {
   '/our-stores': lazyScreen(() =>
     import('./screens/our-stores/our-stores-screen').then((module) => module.OurStoresSscreen),
   ),
+  '/menu': lazyScreen(() => import('./screens/menu/menu-screen').then((module) => module.MenuScreen)),
+  '/departments': lazyScreen(() =>
+    import('./screens/departments/departments-screen').then((module) => module.DepartmentsScreen),
+  ),
+  '/institutional': lazyScreen(() =>
+    import('./screens/contact/contact-screen').then((module) => module.ContactScreen),
+  ),
 };
 
 export const InitialRouter = {

@@ -1,10 +1,9 @@
-import { Text } from 'react-native';
-
+import type { CustomTheme } from '../../../../../../theme/custom-theme';
 import type {
   SnackbarAction,
   SnackbarMessenger,
 } from '../../../../../../widgets/snackbar/snackbar-controller';
-import type { CustomTheme } from '../../../../../../theme/custom-theme';
+import { showTextSnack } from '../../../../../../widgets/snackbar/show-text-snack';
 
 /** A snack bar of the page: white text on the theme's snack colour. */
 export function showProductFeedback(
@@ -13,16 +12,5 @@ export function showProductFeedback(
   message: string,
   action?: SnackbarAction,
 ): void {
-  messenger.showSnackBar({
-    padding: 0,
-    content: (
-      <Text
-        testID="product-feedback"
-        style={[theme.textScheme.regular14, { color: '#FFFFFF', padding: 16 }]}
-      >
-        {message}
-      </Text>
-    ),
-    action,
-  });
+  showTextSnack(messenger, theme, message, { testID: 'product-feedback', action });
 }
