@@ -45,9 +45,9 @@ describe('the storefront pages in the browser', () => {
     session = await openApp('/');
     const { page, standIn } = session;
     await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
-    const infocard = visible(page, 'home.infocard-button');
-    await infocard.scrollIntoViewIfNeeded();
-    await infocard.click();
+    // The card is drawn again when the server's content arrives; its button is taken after that.
+    await page.getByText('Confira as regras').first().waitFor();
+    await visible(page, 'home.infocard-button').click();
 
     await visible(page, 'form-contact').waitFor();
     await visible(page, 'contact-submit').click();
