@@ -36,9 +36,12 @@ describe('HtmlTransformer links', () => {
   it.each(['&product', '&product--oops', '&product--[1]', '&product--null'])(
     '%s cannot become a redirect and is ignored',
     async (href) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { onRedirect, opened } = await tapLink(href);
       expect(onRedirect).not.toHaveBeenCalled();
       expect(opened).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Link do app inválido'), href);
+      warn.mockRestore();
     },
   );
 

@@ -5,6 +5,7 @@ import RenderHtml, {
   defaultSystemFonts,
   type CustomBlockRenderer,
   type RenderersProps,
+  type RenderHTMLProps,
 } from 'react-native-render-html';
 
 import { resolveHosts } from '../../config/hosts';
@@ -24,6 +25,8 @@ export interface HtmlTransformerProps {
   html: string;
   /** Carries out an in-app link; without it such links do nothing. */
   onRedirect?: (json: RedirectJson) => unknown;
+  /** Styles by element name, over the renderer's own. */
+  tagsStyles?: RenderHTMLProps['tagsStyles'];
 }
 
 const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
@@ -80,7 +83,7 @@ const HtmlImage: CustomBlockRenderer = (props) => {
 const renderers = { img: HtmlImage };
 
 /** HTML text whose links can navigate inside the app. */
-export function HtmlTransformer({ html, onRedirect }: HtmlTransformerProps) {
+export function HtmlTransformer({ html, onRedirect, tagsStyles }: HtmlTransformerProps) {
   const theme = useTheme();
   const { links } = usePlatform();
   const { width } = useWindowDimensions();
@@ -98,7 +101,9 @@ export function HtmlTransformer({ html, onRedirect }: HtmlTransformerProps) {
           const address = attributes.href ?? href;
           if (address.startsWith('&')) {
             const json = parseInAppLink(address);
-            if (json && onRedirect) {
+            // A malformed in-app link does nothing; the editors learn of it from the log.
+            if (!json) console.warn('Link do app inválido: esperado "&destino--{...}"', address);
+            else if (onRedirect) {
               Promise.resolve()
                 .then(() => onRedirect(json))
                 .catch((error: unknown) => console.debug('Não foi possível abrir o link', error));
@@ -123,6 +128,7 @@ export function HtmlTransformer({ html, onRedirect }: HtmlTransformerProps) {
       fallbackFonts={fallbackFonts}
       renderers={renderers}
       renderersProps={renderersProps}
+      tagsStyles={tagsStyles}
     />
   );
 }

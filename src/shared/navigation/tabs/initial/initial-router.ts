@@ -37,6 +37,9 @@ const fixed: RouteTable = {
   '/departments': lazyScreen(() =>
     import('./screens/departments/departments-screen').then((module) => module.DepartmentsScreen),
   ),
+  '/gift-card': lazyScreen(() =>
+    import('./screens/gift-card/gift-card-screen').then((module) => module.GiftCardScreen),
+  ),
   '/institutional': lazyScreen(() =>
     import('./screens/contact/contact-screen').then((module) => module.ContactScreen),
   ),
