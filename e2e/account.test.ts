@@ -188,6 +188,21 @@ describe('the account web view in the browser', () => {
     await page.getByText('Você precisa estar logado para acessar seus favoritos').waitFor();
   });
 
+  it('shows the profile at once when the app opens again on a signed-in session', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await openAccount(page);
+    await signInWithPassword(page, ANA, 'Vorlan2024');
+    await page.getByText('Olá, Ana').waitFor();
+    await page.reload();
+    await openAccount(page);
+    await page.getByText('Olá, Ana').waitFor();
+    await expect(page.getByText('Escolha uma opção').isVisible()).resolves.toBe(false);
+    // The shortcuts still open the account page with the kept session.
+    await page.getByText('Cartões', { exact: true }).click();
+    await page.frameLocator('iframe[title="web-view"]').getByText('Nenhum cartão salvo.').waitFor();
+  });
+
   it('signs out from the profile', async () => {
     session = await openApp('/');
     const { page } = session;
