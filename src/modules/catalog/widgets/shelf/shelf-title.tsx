@@ -1,8 +1,9 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../../shared/localization/language-context';
+import { pushRoute } from '../../../../shared/navigation/navigators';
 import { useTheme } from '../../../../shared/theme/theme-context';
 import { SearchResultArguments } from '../../../../shared/widgets/search';
 import { Touchable } from '../../../../shared/widgets/touchable';
@@ -29,13 +30,10 @@ export function ShelfTitle({ title, seeMoreInput = null }: ShelfTitleProps) {
       {seeMoreInput ? (
         <Touchable
           testID="shelf-see-more"
-          onTap={() => {
-            // A navigator without a results route leaves the link inert.
-            if (!navigation?.getState()?.routeNames.includes(SEARCH_RESULT_ROUTE)) return;
-            navigation.dispatch(
-              StackActions.push(SEARCH_RESULT_ROUTE, new SearchResultArguments(seeMoreInput)),
-            );
-          }}
+          // A navigator without a results route leaves the link inert.
+          onTap={() =>
+            pushRoute(navigation, SEARCH_RESULT_ROUTE, new SearchResultArguments(seeMoreInput))
+          }
         >
           <Text style={[theme.textScheme.regular14, styles.link, { color: shelfLink }]}>
             {language.formatMessage('shelf.seeMore')}
