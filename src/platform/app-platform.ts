@@ -13,6 +13,7 @@ import type { LocalNotificationsPort } from './local-notifications/local-notific
 import type { MessagingPort } from './messaging/messaging-port';
 import type { SecureStoragePort } from './secure-storage/secure-storage-port';
 import type { SharePort } from './share/share-port';
+import type { SpeechRecognitionPort } from './speech-recognition/speech-recognition-port';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
 import type { WebViewPort } from './webview/web-view-port';
 import type { WebViewCookiesPort } from './webview-cookies/webview-cookies-port';
@@ -38,6 +39,7 @@ export interface AppPlatform {
   localNotifications: LocalNotificationsPort;
   messaging: MessagingPort;
   appLifecycle: AppLifecyclePort;
+  speechRecognition: SpeechRecognitionPort;
   /** The browser build only: there the browser owns the cookies. */
   browserCookies?: BrowserCookiesPort;
 }

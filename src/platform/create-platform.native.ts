@@ -13,6 +13,7 @@ import { createReactNativeShare } from './share/react-native-share';
 import { createExpoLocalNotifications } from './local-notifications/expo-local-notifications';
 import { createFirebaseMessaging } from './messaging/react-native-firebase-messaging';
 import { createExpoSecureStorage } from './secure-storage/expo-secure-storage';
+import { createExpoSpeechRecognition } from './speech-recognition/expo-speech-recognition';
 import { createExpoSystemBars } from './system-bars/expo-system-bars';
 import { createReactNativeWebView } from './webview/react-native-web-view';
 import { createNativeWebViewCookies } from './webview-cookies/native-webview-cookies';
@@ -37,5 +38,6 @@ export function createPlatform(): AppPlatform {
     localNotifications: createExpoLocalNotifications(),
     messaging: createFirebaseMessaging(),
     appLifecycle: createReactNativeAppLifecycle(),
+    speechRecognition: createExpoSpeechRecognition(),
   };
 }

@@ -14,6 +14,7 @@ import { createReactNativeShare } from './share/react-native-share';
 import { quietLocalNotifications } from './local-notifications/local-notifications-port';
 import { quietMessaging } from './messaging/messaging-port';
 import { createMemorySecureStorage } from './secure-storage/secure-storage-port';
+import { createWebSpeechRecognition } from './speech-recognition/web-speech-recognition';
 import { quietSystemBars } from './system-bars/system-bars-port';
 import { withStandInDevices } from './stand-in-devices';
 import { createFrameWebView } from './webview/frame-web-view';
@@ -44,5 +45,6 @@ export function createPlatform(): AppPlatform {
     messaging: quietMessaging,
     appLifecycle: createReactNativeAppLifecycle(),
     browserCookies: createDocumentCookies(),
+    speechRecognition: createWebSpeechRecognition(),
   });
 }

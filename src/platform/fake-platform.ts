@@ -13,6 +13,7 @@ import { FakeShare } from './share/fake-share';
 import { FakeLocalNotifications } from './local-notifications/fake-local-notifications';
 import { FakeMessaging } from './messaging/fake-messaging';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
+import { FakeSpeechRecognition } from './speech-recognition/fake-speech-recognition';
 import type { SystemBarsPort } from './system-bars/system-bars-port';
 import { FakeWebViewPort } from './webview/fake-web-view';
 import { FakeWebViewCookies } from './webview-cookies/fake-webview-cookies';
@@ -43,6 +44,7 @@ export interface FakePlatform extends AppPlatform {
   localNotifications: FakeLocalNotifications;
   messaging: FakeMessaging;
   appLifecycle: FakeAppLifecycle;
+  speechRecognition: FakeSpeechRecognition;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -65,6 +67,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     localNotifications: new FakeLocalNotifications(),
     messaging: new FakeMessaging(),
     appLifecycle: new FakeAppLifecycle(),
+    speechRecognition: new FakeSpeechRecognition(),
     ...overrides,
   };
 }
