@@ -87,6 +87,33 @@ describe('the catalogue search', () => {
     }
   });
 
+  it.each([
+    // São Paulo is served by the outlet too, so only what no seller has is left out.
+    ['São Paulo', '01310-100', ['Plinkz Letra Y'], ['Plinkz Letra W']],
+    ['Rio de Janeiro', '20040-002', [], ['Plinkz Letra W', 'Plinkz Letra Y']],
+  ])('keeps, for a region of %s, only what its sellers have in stock', async (_city, cep, kept, dropped) => {
+    const regionId = `v2.${Buffer.from(`SW#zorovedi#${cep}`).toString('base64url')}`;
+    const charms = [{ key: 'c', value: 'plinkz' }];
+    const everywhere = await search({ selectedFacets: charms, to: 99 });
+    const inRegion = await search({
+      selectedFacets: [...charms, { key: 'region-id', value: regionId }],
+      to: 99,
+    });
+    const named = (result: typeof everywhere) => result.products.map((product) => product.productName);
+    expect(inRegion.recordsFiltered).toBe(everywhere.recordsFiltered - dropped.length);
+    expect(named(inRegion)).toEqual(expect.arrayContaining(kept));
+    for (const name of dropped) {
+      expect(named(everywhere)).toContain(name);
+      expect(named(inRegion)).not.toContain(name);
+    }
+  });
+
+  it('serves the picture of the letter-charm panel, and no other store file', async () => {
+    const picture = await fetch(`${standIn.url}/assets/arquivos/plinkz-placeholder.svg`);
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect((await fetch(`${standIn.url}/assets/arquivos/other.png`)).status).toBe(404);
+  });
+
   it('gives absolute image addresses that it serves as SVG', async () => {
     const { products } = await search({ fullText: 'aurora', to: 0 });
     const url = products[0].items[0].images[0].imageUrl;

@@ -10,6 +10,17 @@ import { registerSimulation } from './simulation';
 
 const IMAGE_DIR = join(__dirname, 'fixtures', 'assets', 'products');
 
+// The store's own files, as far as the app asks for them: the letter-charm panel's picture.
+const STORE_FILES: ReadonlyMap<string, string> = new Map([
+  [
+    'plinkz-placeholder.svg',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="336" height="42" viewBox="0 0 336 42">' +
+      '<rect width="336" height="42" rx="8" fill="#F5F0E1"/>' +
+      '<text x="168" y="27" text-anchor="middle" font-family="sans-serif" font-size="16" ' +
+      'fill="#C9A43B">A B C · 1 2 3 · # ? !</text></svg>\n',
+  ],
+]);
+
 /** The catalogue: search, facets, lookups, recommendations, back-in-stock notices, the cart
  * simulation and the product images. */
 export const catalogArea: StandInArea = {
@@ -18,6 +29,11 @@ export const catalogArea: StandInArea = {
   resolvers: CATALOG_RESOLVERS,
   api: (api) => registerSimulation(api),
   routes(server) {
+    server.get<{ Params: { file: string } }>('/assets/arquivos/:file', async (request, reply) => {
+      const file = STORE_FILES.get(request.params.file);
+      if (!file) return reply.code(404).send({ error: 'not found' });
+      return reply.type('image/svg+xml; charset=utf-8').send(file);
+    });
     server.get<{ Params: { file: string } }>(`${IMAGE_PATH}:file`, async (request, reply) => {
       // Only names the catalogue lists are served, so a request never reaches another file.
       const image = productImages.get(request.params.file);
