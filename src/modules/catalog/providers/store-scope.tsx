@@ -8,6 +8,8 @@ export interface StoreScope<S extends ChangeNotifier> {
    * with the store's input to have a new store made.
    */
   Owner(props: { make: () => S; children: ReactNode }): ReactNode;
+  /** Hands a store that another view owns to a subtree; never disposes it. */
+  Lend(props: { store: S; children: ReactNode }): ReactNode;
   /** The nearest store, without listening: select from it with `useStore`. */
   use(): S;
 }
@@ -23,8 +25,13 @@ export function createStoreScope<S extends ChangeNotifier>(name: string): StoreS
     return <Context.Provider value={store}>{children}</Context.Provider>;
   }
 
+  function Lend({ store, children }: { store: S; children: ReactNode }) {
+    return <Context.Provider value={store}>{children}</Context.Provider>;
+  }
+
   return {
     Owner,
+    Lend,
     use() {
       const store = useContext(Context);
       if (!store) throw new Error(`${name} is not provided above this view`);
