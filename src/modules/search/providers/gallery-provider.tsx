@@ -42,3 +42,6 @@ export function GalleryProvider({
 }
 
 export const useGalleryStore = GalleryScope.use;
+
+/** The results' own store, lent to a screen pushed above them (the filters). */
+export const LendGalleryStore = GalleryScope.Lend;

@@ -43,6 +43,17 @@ const fixed: RouteTable = {
   '/institutional': lazyScreen(() =>
     import('./screens/contact/contact-screen').then((module) => module.ContactScreen),
   ),
+  '/search': lazyScreen(() =>
+    import('./screens/search/search-screen').then((module) => module.SearchScreen),
+  ),
+  '/search-result': lazyScreen(() =>
+    import('./screens/search-result/search-result-screen').then(
+      (module) => module.SearchResultScreen,
+    ),
+  ),
+  '/filters': lazyScreen(() =>
+    import('./screens/filters/filters-screen').then((module) => module.FiltersScreen),
+  ),
 };
 
 export const InitialRouter = {

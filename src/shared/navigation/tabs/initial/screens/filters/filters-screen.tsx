@@ -1,0 +1,138 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PageMetadata } from '../../../../../../modules/cms/data/models/page-metadata';
+import { CMSPage } from '../../../../../../modules/cms/widgets/cms-page';
+import { LendGalleryStore } from '../../../../../../modules/search/providers/gallery-provider';
+import type { GalleryStore } from '../../../../../../modules/search/stores/gallery-store';
+import { useLanguage } from '../../../../../localization/language-context';
+import { ErrorType, findError } from '../../../../../resources/errors';
+import { useWatch } from '../../../../../stores/use-store';
+import { Palette } from '../../../../../theme/palette';
+import { useTheme } from '../../../../../theme/theme-context';
+import { checkEquality } from '../../../../../utils/check-equality';
+import { CustomButton } from '../../../../../widgets/custom-button';
+import { CustomIcon } from '../../../../../widgets/custom-icon';
+import { ErrorMessage } from '../../../../../widgets/error-message';
+import { InfoMessage } from '../../../../../widgets/info-message';
+import { ScreenBar } from '../../../../../widgets/screen-bar';
+import type { RouteScreenProps } from '../../../../route-table';
+import type { FiltersArguments } from './filters-arguments';
+import { filtersColors } from './filters-colors';
+import { Filters } from './widgets/filters';
+import { FiltersEditsContext } from './widgets/filters-edits';
+import { FiltersSchema } from './widgets/filters-schema';
+
+/** The page the filters belong to: the results' first breadcrumb. */
+export function filtersMetadata(store: GalleryStore): PageMetadata[] {
+  return [PageMetadata.page(`filters/${store.breadcrumbs[0]?.href ?? ''}`)];
+}
+
+function FiltersContent({ store, close }: { store: GalleryStore; close: () => void }) {
+  useWatch(store);
+  const theme = useTheme();
+  const language = useLanguage();
+  const colors = filtersColors(theme.colorScheme.filters);
+  const [content] = useState(() => new FiltersSchema());
+  // Toggles and the slider edit the store in place, silently; the clear button follows them.
+  const [, noteEdit] = useReducer((count: number) => count + 1, 0);
+  const error = findError(store.errors, ErrorType.FACET_SEARCH_ERROR);
+  const cleared = checkEquality(
+    store.facetSearchInput.selectedFacets,
+    store.initialFacetInput.selectedFacets,
+  );
+
+  const apply = () => {
+    store.updateResults();
+    close();
+  };
+  const clear = () => {
+    store.clearFacets();
+    store.updateResults();
+    close();
+  };
+
+  return (
+    <FiltersEditsContext.Provider value={noteEdit}>
+      <View style={styles.screen}>
+        <ScreenBar title={language.formatMessage('filters.title')} />
+        <View style={styles.body}>
+          {error ? (
+            <View style={styles.message}>
+              <ErrorMessage message={error.message} />
+            </View>
+          ) : store.loading || store.facets.length > 0 ? (
+            <Filters tag="filters.filters" defaultContent={content} fetchable pickable />
+          ) : (
+            <View style={styles.message}>
+              <InfoMessage message={language.formatMessage('filters.empty')} />
+            </View>
+          )}
+        </View>
+        <View style={styles.buttons}>
+          {cleared ? null : (
+            <CustomButton
+              testID="clear-filters"
+              width={Infinity}
+              height={56}
+              borderRadius={8}
+              backgroundColor="transparent"
+              style={styles.clear}
+              onTap={clear}
+            >
+              <View style={styles.clearRow}>
+                <CustomIcon icon="filter-clear" />
+                <View style={styles.gap} />
+                <Text style={[theme.textScheme.semibold14, { color: colors.clearText }]}>
+                  {language.formatMessage('filters.clear-button')}
+                </Text>
+              </View>
+            </CustomButton>
+          )}
+          <CustomButton
+            testID="apply-filters"
+            width={Infinity}
+            height={56}
+            borderRadius={8}
+            backgroundColor={colors.applyButton}
+            onTap={apply}
+          >
+            <Text style={[theme.textScheme.semibold14, { color: colors.applyText }]}>
+              {language.formatMessage('filters.apply-button')}
+            </Text>
+          </CustomButton>
+        </View>
+      </View>
+    </FiltersEditsContext.Provider>
+  );
+}
+
+/** The route "/filters": edits the results' own search, which reloads on apply or clear. */
+export function FiltersScreen({ route }: RouteScreenProps) {
+  const { galleryStore: store } = route.params as FiltersArguments;
+  const navigation = useContext(NavigationContext);
+  const [metadata] = useState(() => filtersMetadata(store));
+  const close = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View testID={`route-${route.key}`} style={styles.screen}>
+      <CMSPage metadata={metadata}>
+        <LendGalleryStore store={store}>
+          <FiltersContent store={store} close={close} />
+        </LendGalleryStore>
+      </CMSPage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1 },
+  message: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  buttons: { padding: 16 },
+  clear: { marginBottom: 8 },
+  clearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 8 },
+});

@@ -1,0 +1,90 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  CMSWidget,
+  contentView,
+  type ContentViewProps,
+} from '../../../../../../../modules/cms/widgets/cms-widget';
+import { useGalleryStore } from '../../../../../../../modules/search/providers/gallery-provider';
+import type { GalleryStore } from '../../../../../../../modules/search/stores/gallery-store';
+import { useLanguage } from '../../../../../../localization/language-context';
+import { useStore } from '../../../../../../stores/use-store';
+import { useTheme } from '../../../../../../theme/theme-context';
+import { CustomButton } from '../../../../../../widgets/custom-button';
+import { InfiniteScroll } from '../../../../../../widgets/infinite-scroll';
+import { searchResultColors } from '../search-result-colors';
+import { PaginationType, ProductGallerySchema } from './product-gallery-schema';
+import { ProductList } from './product-list';
+
+const PADDING = { left: 16, top: 0, right: 16, bottom: 16 };
+
+/** The next page, unless one is on its way or the first is still loading. */
+function loadMore(store: GalleryStore): Promise<void> {
+  if (store.loading || store.loadingMore || !store.hasMore) return Promise.resolve();
+  return store.fetchMoreProducts();
+}
+
+function LoadMoreButton() {
+  const theme = useTheme();
+  const language = useLanguage();
+  const colors = searchResultColors(theme.colorScheme.searchResult);
+  const store = useGalleryStore();
+  const busy = useStore(store, (current) => current.loading || current.loadingMore);
+  return (
+    <CustomButton
+      testID="load-more"
+      width={Infinity}
+      height={56}
+      borderRadius={8}
+      backgroundColor={colors.loadMoreButton}
+      isLoading={busy}
+      style={styles.loadMore}
+      onTap={() => {
+        if (!busy) void loadMore(store);
+      }}
+    >
+      <Text style={[theme.textScheme.semibold14, { color: colors.buttonText }]}>
+        {language.formatMessage('search-result.load-more')}
+      </Text>
+    </CustomButton>
+  );
+}
+
+function GalleryBody({ content }: { content: ProductGallerySchema }) {
+  const store = useGalleryStore();
+  const hasMore = useStore(store, (current) => current.hasMore);
+  if (content.paginationType === PaginationType.infiniteScroll) {
+    return (
+      <InfiniteScroll onLoadMore={() => loadMore(store)} hasMore={hasMore} padding={PADDING}>
+        <ProductList />
+      </InfiniteScroll>
+    );
+  }
+  return (
+    <ScrollView testID="product-gallery-scroll" contentContainerStyle={styles.scroll}>
+      <ProductList />
+      {hasMore ? <LoadMoreButton /> : null}
+    </ScrollView>
+  );
+}
+
+export function defaultProductGalleryContent(): ProductGallerySchema {
+  return new ProductGallerySchema(PaginationType.showMore);
+}
+
+/** The results' area, paged as its content says. */
+export const ProductGallery = contentView(function ProductGallery(
+  props: ContentViewProps<ProductGallerySchema>,
+) {
+  return (
+    <View style={styles.area}>
+      <CMSWidget {...props} buildCms={(content) => <GalleryBody content={content} />} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  scroll: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  loadMore: { marginTop: 32 },
+});

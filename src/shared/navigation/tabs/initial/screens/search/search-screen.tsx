@@ -1,0 +1,60 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSearchStore } from '../../../../../../modules/search/providers/search-store-context';
+import { useStore } from '../../../../../stores/use-store';
+import { Palette } from '../../../../../theme/palette';
+import { ScreenBar } from '../../../../../widgets/screen-bar';
+import type { RouteScreenProps } from '../../../../route-table';
+import { SearchForm } from './widgets/search-form';
+import { Suggestions } from './widgets/suggestions';
+
+function TopSearches() {
+  const topSearches = useStore(useSearchStore(), (store) => store.topSearches);
+  return (
+    <Suggestions
+      testID="top-searches"
+      title="Termos mais buscados"
+      suggestions={topSearches}
+      isLoading={false}
+    />
+  );
+}
+
+function SearchSuggestions() {
+  const store = useSearchStore();
+  const suggestions = useStore(store, (current) => current.searchSuggestions);
+  const loading = useStore(store, (current) => current.loading);
+  return (
+    <Suggestions
+      testID="search-suggestions"
+      title="Sugestões de pesquisa"
+      suggestions={suggestions}
+      isLoading={loading}
+    />
+  );
+}
+
+/** The storefront's route "/search": the field, term chips and suggested products. */
+export function SearchScreen({ route }: RouteScreenProps) {
+  return (
+    <View testID={`route-${route.key}`} style={styles.screen}>
+      <ScreenBar title="Busca" />
+      <ScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <SearchForm />
+        <View style={styles.gap} />
+        <TopSearches />
+        <SearchSuggestions />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  scroll: { paddingTop: 8, paddingBottom: 16 },
+  gap: { height: 32 },
+});
