@@ -31,7 +31,8 @@ export const catalogArea: StandInArea = {
   routes(server) {
     server.get<{ Params: { file: string } }>('/assets/arquivos/:file', async (request, reply) => {
       const file = STORE_FILES.get(request.params.file);
-      if (!file) return reply.code(404).send({ error: 'not found' });
+      // Any other file is the server's to answer, as before this route.
+      if (!file) return reply.callNotFound();
       return reply.type('image/svg+xml; charset=utf-8').send(file);
     });
     server.get<{ Params: { file: string } }>(`${IMAGE_PATH}:file`, async (request, reply) => {
