@@ -7,6 +7,7 @@ import { ScreenBar } from '../../../../../widgets/screen-bar';
 import type { RouteScreenProps } from '../../../../route-table';
 import { SearchForm } from './widgets/search-form';
 import { Suggestions } from './widgets/suggestions';
+import { SuggestionsShelf } from './widgets/suggestions-shelf';
 
 function TopSearches() {
   const topSearches = useStore(useSearchStore(), (store) => store.topSearches);
@@ -48,6 +49,7 @@ export function SearchScreen({ route }: RouteScreenProps) {
         <View style={styles.gap} />
         <TopSearches />
         <SearchSuggestions />
+        <SuggestionsShelf />
       </ScrollView>
     </View>
   );
