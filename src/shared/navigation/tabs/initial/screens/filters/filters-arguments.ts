@@ -4,5 +4,14 @@ export const FILTERS_ROUTE = '/filters';
 
 /** The argument of the route "/filters": the very store of the results it filters. */
 export class FiltersArguments {
-  constructor(readonly galleryStore: GalleryStore) {}
+  // Out of sight of the navigator's checks of its state, which would walk the whole store.
+  readonly #galleryStore: GalleryStore;
+
+  constructor(galleryStore: GalleryStore) {
+    this.#galleryStore = galleryStore;
+  }
+
+  get galleryStore(): GalleryStore {
+    return this.#galleryStore;
+  }
 }

@@ -34,7 +34,11 @@ function ResultArea() {
   const error = useStore(store, (current) =>
     findError(current.errors, ErrorType.PRODUCT_SEARCH_ERROR),
   );
-  const shows = useStore(store, (current) => current.loading || current.products.length > 0);
+  // Until the first answer there is nothing to call empty: `hasMore` holds until one says so.
+  const shows = useStore(
+    store,
+    (current) => current.loading || current.products.length > 0 || current.hasMore,
+  );
   const [galleryContent] = useState(defaultProductGalleryContent);
   if (error) {
     return (
