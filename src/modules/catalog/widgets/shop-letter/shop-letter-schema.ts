@@ -1,5 +1,5 @@
 import { resolveHosts } from '../../../../config/hosts';
-import { JsonReader, type JsonObject } from '../../../cms/schemas/json';
+import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
 import { Schema, type SchemaContext } from '../../../cms/schemas/schema';
 
 export interface ShopLetterFields {

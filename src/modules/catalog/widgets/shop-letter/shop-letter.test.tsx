@@ -70,7 +70,13 @@ function renderPanel() {
     </CMSStateContext.Provider>
   );
   const rendered = renderWithRoots(panel());
-  return { ...rendered, catalog, checkout, bag, snackbar, rerenderPanel: () => rendered.rerender(panel()) };
+  // The bag reads itself first; its writes wait behind that read.
+  const answerBag = () =>
+    act(async () => {
+      for (const read of checkout.pending('getRemoteOrderForm')) read.answer(bagOf('bag-1'));
+    });
+  return {
+    answerBag, ...rendered, catalog, checkout, bag, snackbar, rerenderPanel: () => rendered.rerender(panel()) };
 }
 
 const field = () => screen.getByTestId('shop-letter-field');
@@ -89,6 +95,7 @@ describe('the letter-charm panel', () => {
   it('spells the word in capitals, prices it 800 ms after the last keystroke and adds it as one set', async () => {
     const panel = renderPanel();
     await settle();
+    await panel.answerBag();
     await type('a', 'ab', 'aba');
     expect(field().props.value).toBe('ABA');
     expect(charms()).toHaveLength(3);
@@ -102,16 +109,20 @@ describe('the letter-charm panel', () => {
     // A second tap while the set goes in does nothing.
     fireEvent.press(screen.getByTestId('shop-letter-add'));
     await settle();
-    const [add] = panel.checkout.pending('addToCart');
-    expect(panel.checkout.pending('addToCart')).toHaveLength(1);
-    const { items } = add.input as AddToCartInput;
-    expect(items.map((item) => [item.id, item.quantity, item.seller])).toEqual([
+    // One write at a time: the bag takes each charm line in turn.
+    const sent: (number | null)[][] = [];
+    for (let line = 0; line < 2; line++) {
+      const waiting = panel.checkout.pending('addToCart');
+      expect(waiting).toHaveLength(1);
+      const { items } = waiting[0].input as AddToCartInput;
+      sent.push(...items.map((item) => [item.id, item.quantity, item.seller]));
+      await act(async () => waiting[0].answer(bagOf('bag-1')));
+      await settle();
+    }
+    expect(sent).toEqual([
       [900101, 2, 1],
       [900201, 1, 1],
     ]);
-
-    await act(async () => add.answer(bagOf('bag-1')));
-    await settle();
     expect(snack()).toHaveTextContent(/Adicionado à sacola/);
     expect(field().props.value).toBe('');
     expect(charms()).toEqual([]);
@@ -121,27 +132,32 @@ describe('the letter-charm panel', () => {
     expect(panel.navigation.tab).toBe(NavigationTab.CHECKOUT);
   });
 
-  it("shows the bag's message when the set cannot go in, and keeps the word", async () => {
+  it.each([
+    ['its own message', new AppError('Não foi possível adicionar à sacola', ErrorType.ADD_TO_CART_ERROR), 'Não foi possível adicionar à sacola'],
+    ['no message', new TypeError('socket hang up'), 'Não foi possível adicionar o produto à sacola'],
+  ])("says the set did not go in when the bag fails with %s, and keeps the word", async (_case, failure, message) => {
     const panel = renderPanel();
     await settle();
-    await type('ab');
+    await panel.answerBag();
+    await type('a');
     fireEvent.press(screen.getByTestId('shop-letter-add'));
     await settle();
     await act(async () =>
       panel.checkout
         .next('addToCart')
-        .fail(new AppError('Não foi possível adicionar o produto à sacola', ErrorType.ADD_TO_CART_ERROR)),
+        .fail(failure),
     );
     await settle();
-    expect(snack()).toHaveTextContent(/Não foi possível adicionar o produto à sacola/);
+    expect(snack()).toHaveTextContent(message, { exact: false });
     expect(snack()).not.toHaveTextContent(/Adicionado/);
-    expect(field().props.value).toBe('AB');
+    expect(field().props.value).toBe('A');
     expect(analytics.events.filter((event) => event.name === 'add_to_cart')).toEqual([]);
   });
 
   it('lists characters without a charm in stock once, and then adds nothing', async () => {
     const panel = renderPanel();
     await settle();
+    await panel.answerBag();
     await type('a@w @');
     expect(screen.getByTestId('shop-letter-unavailable').props.children).toBe(
       'Os seguintes caracteres estão indisponíveis: @,W',
@@ -154,6 +170,7 @@ describe('the letter-charm panel', () => {
   it('warns past 26 characters and still adds a word whose every character has a charm', async () => {
     const panel = renderPanel();
     await settle();
+    await panel.answerBag();
     await type('ab'.repeat(14).slice(0, 27));
     expect(screen.getByText('O limite de caracteres é 26')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shop-letter-add'));
@@ -176,6 +193,7 @@ describe('the letter-charm panel', () => {
   it('keeps its store, word and catalogue when its parent builds again', async () => {
     const panel = renderPanel();
     await settle();
+    await panel.answerBag();
     await type('ab');
     panel.rerenderPanel();
     panel.rerenderPanel();

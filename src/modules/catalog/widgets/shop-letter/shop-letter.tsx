@@ -3,7 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../../../shared/localization/language-context';
-import { ErrorType, type AppError } from '../../../../shared/resources/errors';
+import { ErrorType } from '../../../../shared/resources/errors';
 import { Debounce } from '../../../../shared/resources/debounce';
 import { NavigationTab } from '../../../../shared/stores/navigation-store';
 import { useNavigationStore } from '../../../../shared/stores/navigation-store-context';
@@ -190,14 +190,10 @@ export function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
     store.resetLetters(true);
   };
 
-  const _giveFeedback = (error: AppError | undefined) => {
+  const _giveFeedback = (message: string) => {
     snackbar.showSnackBar({
       padding: 0,
-      content: (
-        <Text style={[theme.textScheme.regular14, styles.snack]}>
-          {error?.message ?? language.formatMessage('product.buy-button.feedback-message')}
-        </Text>
-      ),
+      content: <Text style={[theme.textScheme.regular14, styles.snack]}>{message}</Text>,
       action: {
         label: language.formatMessage('product.buy-button.feedback-action'),
         onPress: () => navigation.goToTab(NavigationTab.CHECKOUT),
@@ -217,15 +213,18 @@ export function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
     const word = current.letters;
     const before = new Set(bag.errors);
     try {
-      await bag.addOrUpdateItem(charmBagLines(word));
+      const added = await bag.addOrUpdateItem(charmBagLines(word));
       const error = bag.errors.find(
         (candidate) => !before.has(candidate) && BAG_WRITE_ERRORS.includes(candidate.type),
       );
-      if (!error) {
+      if (added && !error) {
         sendAnalyticsEvent(word, session.currencyCode);
         _resetAll();
+        _giveFeedback(language.formatMessage('product.buy-button.feedback-message'));
+      } else {
+        // A failure the bag kept no message for still is one.
+        _giveFeedback(error?.message ?? language.formatMessage('product.buy-button.feedback-error'));
       }
-      _giveFeedback(error);
     } finally {
       adding.current = false;
       setAdding(false);

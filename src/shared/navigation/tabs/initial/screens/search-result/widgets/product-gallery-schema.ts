@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../../../../modules/cms/schemas/json';
+import { JsonReader, type JsonObject } from '../../../../../../utils/json';
 import { Schema, type SchemaContext } from '../../../../../../../modules/cms/schemas/schema';
 
 /** How the results grow: a button under them, or more as the shopper scrolls to the end. */

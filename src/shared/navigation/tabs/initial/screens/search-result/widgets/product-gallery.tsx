@@ -9,6 +9,7 @@ import { useGalleryStore } from '../../../../../../../modules/search/providers/g
 import type { GalleryStore } from '../../../../../../../modules/search/stores/gallery-store';
 import { useLanguage } from '../../../../../../localization/language-context';
 import { useStore } from '../../../../../../stores/use-store';
+import { Insets } from '../../../../../../theme/spacings';
 import { useTheme } from '../../../../../../theme/theme-context';
 import { CustomButton } from '../../../../../../widgets/custom-button';
 import { InfiniteScroll } from '../../../../../../widgets/infinite-scroll';
@@ -16,7 +17,7 @@ import { searchResultColors } from '../search-result-colors';
 import { PaginationType, ProductGallerySchema } from './product-gallery-schema';
 import { ProductList } from './product-list';
 
-const PADDING = { left: 16, top: 0, right: 16, bottom: 16 };
+const PADDING = Insets.only({ left: 16, right: 16, bottom: 16 });
 
 /** The next page, unless one is on its way or the first is still loading. */
 function loadMore(store: GalleryStore): Promise<void> {

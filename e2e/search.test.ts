@@ -1,0 +1,150 @@
+import { openApp, type BrowserSession } from './browser';
+
+jest.setTimeout(120_000);
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+const shot = (session: BrowserSession, name: string) =>
+  SHOTS ? session.page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve();
+
+const visible = (testID: string) => `[data-testid="${testID}"]:visible`;
+
+async function countOf(session: BrowserSession): Promise<number> {
+  const text = await session.page.locator(visible('products-count')).last().innerText();
+  return Number(/(\d+)/.exec(text)?.[1]);
+}
+
+async function tileIds(session: BrowserSession): Promise<string[]> {
+  return session.page
+    .locator('[data-testid^="product-summary-"]:visible')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid') ?? ''))
+    .then((ids) => ids.filter((id) => /^product-summary-\d+$/.test(id)));
+}
+
+async function search(session: BrowserSession, text: string) {
+  const { page } = session;
+  await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
+  await page.getByTestId('search-bar').click();
+  const field = page.locator(visible('search-field'));
+  await field.waitFor();
+  await field.pressSequentially(text, { delay: 40 });
+  return field;
+}
+
+describe('the search road in the browser', () => {
+  let session: BrowserSession;
+  afterEach(() => session?.close());
+
+  it('suggests while typing, lists, switches, sorts, pages, filters and opens a product', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const field = await search(session, 'tenis');
+    // The suggestions follow the pause after the last keystroke.
+    await page.locator(`${visible('search-suggestions')} [data-testid^="suggestion-"]`).first().waitFor();
+    await shot(session, 'search-suggestions');
+
+    await field.press('Enter');
+    await page.locator(visible('products-count')).waitFor();
+    const total = await countOf(session);
+    expect(total).toBeGreaterThan(8);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="product-summary-"]').length > 0);
+    expect(await tileIds(session)).toHaveLength(8);
+    await shot(session, 'results-grid');
+
+    await page.locator(visible('gallery-switch-list')).click();
+    await shot(session, 'results-list');
+    await page.locator(visible('gallery-switch-grid')).click();
+
+    const topSales = await tileIds(session);
+    await page.locator(visible('sort-button')).click();
+    await page.locator(visible('sort-option-OrderByPriceASC')).click();
+    await page.waitForFunction(
+      (before) => {
+        const first = document.querySelector('[data-testid^="product-summary-"]');
+        return first && first.getAttribute('data-testid') !== before;
+      },
+      topSales[0],
+    );
+    const byPrice = await tileIds(session);
+    expect(byPrice).not.toEqual(topSales);
+    await shot(session, 'results-by-price');
+
+    // The stand-in's gallery content pages by scrolling.
+    await page.locator(visible('infinite-scroll')).evaluate((scroll) => {
+      scroll.scrollTop = scroll.scrollHeight;
+    });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="product-summary-"]').length >= 16,
+    );
+    await shot(session, 'results-next-page');
+
+    await page.locator(visible('filters-button')).click();
+    const colours = page.locator(visible('filter-accordion-Cor'));
+    await colours.waitFor();
+    await colours.getByTestId('collapsable-header').click();
+    await colours.getByTestId('filter-option-cor-preto').click();
+    const slider = page.locator(visible('price-range-slider'));
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 4, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.6, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(1000);
+    await shot(session, 'filters');
+    await page.locator(visible('apply-filters')).click();
+    await page.waitForFunction(
+      (before) => {
+        const counts = [...document.querySelectorAll('[data-testid="products-count"]')];
+        const text = counts[counts.length - 1]?.textContent ?? '';
+        const value = Number(/(\d+)/.exec(text)?.[1]);
+        return value > 0 && value < before;
+      },
+      total,
+    );
+    await shot(session, 'results-filtered');
+
+    await page.locator(visible('filters-button')).click();
+    await page.locator(visible('clear-filters')).click();
+    await page.waitForFunction(
+      (before) => {
+        const counts = [...document.querySelectorAll('[data-testid="products-count"]')];
+        return (counts[counts.length - 1]?.textContent ?? '').startsWith(`${before} `);
+      },
+      total,
+    );
+
+    const [first] = await tileIds(session);
+    await page.locator(visible(first)).click();
+    await page.locator('[data-testid^="route-/product"]').waitFor();
+    await shot(session, 'product');
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('spells a word in letter charms on the Plinkz results and adds the set to the bag', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    const field = await search(session, 'Plinkz');
+    await field.press('Enter');
+    const panel = page.locator(visible('shop-letter'));
+    await panel.waitFor();
+    const word = panel.getByTestId('shop-letter-field');
+    await word.pressSequentially('ab1@w', { delay: 40 });
+    await panel.getByText('Os seguintes caracteres estão indisponíveis: @,W').waitFor();
+    await shot(session, 'letters-unavailable');
+
+    await word.fill('ab1#');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="shop-letter-charm-"]').length === 4,
+    );
+    await page.waitForFunction(() =>
+      /184,60/.test(document.querySelector('[data-testid="shop-letter-total"]')?.textContent ?? ''),
+    );
+    await shot(session, 'letters-priced');
+
+    await panel.getByTestId('shop-letter-add').click();
+    await page.getByText('Adicionado à sacola').waitFor();
+    await shot(session, 'letters-added');
+    expect(await word.inputValue()).toBe('');
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
