@@ -20,6 +20,15 @@ async function tileIds(session: BrowserSession): Promise<string[]> {
     .then((ids) => ids.filter((id) => /^product-summary-\d+$/.test(id)));
 }
 
+/** Polls `done` until it holds, for up to 20 s. */
+async function until(done: () => Promise<boolean>) {
+  for (const started = Date.now(); Date.now() - started < 20_000; ) {
+    if (await done()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the page never got there');
+}
+
 async function search(session: BrowserSession, text: string) {
   const { page } = session;
   await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
@@ -57,13 +66,7 @@ describe('the search road in the browser', () => {
     const topSales = await tileIds(session);
     await page.locator(visible('sort-button')).click();
     await page.locator(visible('sort-option-OrderByPriceASC')).click();
-    await page.waitForFunction(
-      (before) => {
-        const first = document.querySelector('[data-testid^="product-summary-"]');
-        return first && first.getAttribute('data-testid') !== before;
-      },
-      topSales[0],
-    );
+    await until(async () => (await tileIds(session))[0] !== topSales[0]);
     const byPrice = await tileIds(session);
     expect(byPrice).not.toEqual(topSales);
     await shot(session, 'results-by-price');
@@ -72,9 +75,7 @@ describe('the search road in the browser', () => {
     await page.locator(visible('infinite-scroll')).evaluate((scroll) => {
       scroll.scrollTop = scroll.scrollHeight;
     });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="product-summary-"]').length >= 16,
-    );
+    await until(async () => (await tileIds(session)).length === Math.min(16, total));
     await shot(session, 'results-next-page');
 
     await page.locator(visible('filters-button')).click();
@@ -83,13 +84,19 @@ describe('the search road in the browser', () => {
     await colours.getByTestId('collapsable-header').click();
     await colours.getByTestId('filter-option-cor-preto').click();
     const slider = page.locator(visible('price-range-slider'));
+    await slider.scrollIntoViewIfNeeded();
     const box = (await slider.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 4, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.6, y, { steps: 8 });
     await page.mouse.up();
+    // The slider writes its price a moment after the last move.
     await page.waitForTimeout(1000);
+    const start = await page.locator(visible('price-range-start')).innerText();
+    const end = await page.locator(visible('price-range-end')).innerText();
+    expect(end).not.toEqual('R$ 1.000,00'.replace(' ', '\u00a0'));
+    expect(start).toMatch(/0,00/);
     await shot(session, 'filters');
     await page.locator(visible('apply-filters')).click();
     await page.waitForFunction(
@@ -133,8 +140,8 @@ describe('the search road in the browser', () => {
     await shot(session, 'letters-unavailable');
 
     await word.fill('ab1#');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="shop-letter-charm-"]').length === 4,
+    await until(
+      async () => (await page.locator('[data-testid^="shop-letter-charm-"]:visible img').count()) === 4,
     );
     await page.waitForFunction(() =>
       /184,60/.test(document.querySelector('[data-testid="shop-letter-total"]')?.textContent ?? ''),
