@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { Redirect } from '../../../../shared/resources/redirects/redirect';
 import { useRedirectContext } from '../../../../shared/resources/redirects/redirect-context';
-import { HtmlTransformer, type RedirectJson } from '../../../../shared/widgets/html-transformer';
+import { DeferredHtmlTransformer } from '../../../../shared/widgets/deferred-html-transformer';
+import type { RedirectJson } from '../../../../shared/widgets/html-transformer';
 import type { CMSRichTextSchema } from './cms-rich-text-schema';
 
 // Each paragraph ends with its own 8-px gap.
@@ -15,5 +16,7 @@ export function CMSRichTextContent({ content }: { content: CMSRichTextSchema }) 
     (json: RedirectJson) => Redirect.fromJson(json).redirect(redirectContext),
     [redirectContext],
   );
-  return <HtmlTransformer html={content.text} onRedirect={onRedirect} tagsStyles={PARAGRAPHS} />;
+  return (
+    <DeferredHtmlTransformer html={content.text} onRedirect={onRedirect} tagsStyles={PARAGRAPHS} />
+  );
 }

@@ -6,7 +6,7 @@ import type { MessageFormatter } from '../../../../../../localization/message-fo
 import { useStore } from '../../../../../../stores/use-store';
 import { Palette } from '../../../../../../theme/palette';
 import { useTheme } from '../../../../../../theme/theme-context';
-import { HtmlTransformer } from '../../../../../../widgets/html-transformer';
+import { DeferredHtmlTransformer } from '../../../../../../widgets/deferred-html-transformer';
 import { TabLayout } from '../../../../../../widgets/tab-layout';
 
 export interface FeatureTabData {
@@ -60,7 +60,7 @@ export function FeatureTabOption({ title, isSelected }: { title: string; isSelec
 export function ProductDescription({ html }: { html: string }) {
   return (
     <View testID="product-description" style={styles.description}>
-      <HtmlTransformer html={html} />
+      <DeferredHtmlTransformer html={html} />
     </View>
   );
 }
