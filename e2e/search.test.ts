@@ -154,4 +154,20 @@ describe('the search road in the browser', () => {
     expect(await word.inputValue()).toBe('');
     expect(session.consoleErrors).toEqual([]);
   });
+
+  it('shows the results again after a reload, from what the device kept', async () => {
+    session = await openApp('/');
+    const { page } = session;
+    await (await search(session, 'bota')).press('Enter');
+    await until(async () => (await tileIds(session)).length > 0);
+    const cold = await tileIds(session);
+
+    // The platform's search now fails: only the kept copy can show the results.
+    session.standIn.faults.set({ operation: 'productSearch' }, { status: 500 });
+    await page.reload();
+    await (await search(session, 'bota')).press('Enter');
+    await until(async () => (await tileIds(session)).length > 0);
+    expect(await tileIds(session)).toEqual(cold);
+    await shot(session, 'results-warm');
+  });
 });
