@@ -51,6 +51,15 @@ describe('the storefront pages in the browser', () => {
     expect(await page.locator('[data-testid^="department.grid-"]:visible').count()).toBe(5);
     await shot(page, 'departments');
 
+    // A card opens its department's results.
+    await card.click();
+    await visible(page, 'products-count').waitFor();
+    await expect(visible(page, 'products-count').textContent()).resolves.toMatch(/^\d+ produtos?$/);
+    await page.locator('[data-testid^="product-summary-"]:visible').first().waitFor();
+    await shot(page, 'department-results');
+    await visible(page, 'return-button').click();
+    await card.waitFor();
+
     // Back on the menu, a content entry leads to the store locator.
     await visible(page, 'return-button').click();
     await visible(page, 'menu.dynamic-menu2').getByText('Nossas lojas').click();
