@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { formPosts } from '../standin/form-services-area';
-import { openApp, type BrowserSession } from './browser';
+import { openApp, openRoute as open, type BrowserSession } from './browser';
 
 jest.setTimeout(120_000);
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
-
-/** Pushes a route of the storefront tab, once its navigator has been built. */
-async function open(page: Page, route: string) {
-  await page.waitForFunction(
-    (name) =>
-      (globalThis as { __vorlanNavigators?: { push(tab: string, name: string): boolean } }).__vorlanNavigators?.push(
-        'INITIAL',
-        name,
-      ) ?? false,
-    route,
-  );
-}
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);

@@ -17,13 +17,6 @@ export interface WebViewCookiesPort {
   cookieHeader(url: string): string;
 }
 
-/** The browser build: its pages share the browser's own cookies, which the app cannot set. */
-export const quietWebViewCookies: WebViewCookiesPort = {
-  setCookie: async () => undefined,
-  clearCookies: async () => undefined,
-  cookieHeader: () => '',
-};
-
 function domainMatches(host: string, domain: string): boolean {
   const bare = domain.replace(/^\./, '').toLowerCase();
   return host === bare || host.endsWith(`.${bare}`);
