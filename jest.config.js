@@ -24,7 +24,11 @@ module.exports = {
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/test/integration/**/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/standin/**/*.test.ts',
+        '<rootDir>/test/integration/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
     {
       displayName: 'e2e',

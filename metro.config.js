@@ -3,6 +3,8 @@
 // the module graph. The phone's bundles are built as before.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { pickedRamdaFor } = require('./scripts/metro/ramda-resolver');
+
 const config = getDefaultConfig(__dirname);
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
@@ -13,4 +15,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: { ...base.transform, experimentalImportSupport: true, inlineRequires: true },
   };
 };
+
+// The browser build takes single functions of ramda where a library requires all of it.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const picked =
+    platform === 'web' && moduleName === 'ramda' ? pickedRamdaFor(context.originModulePath) : null;
+  if (picked) return { type: 'sourceFile', filePath: picked };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
