@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache, type OperationVariables } from '@apollo/client';
 import { create as createAxios, type AxiosInstance } from 'axios';
-import { print } from 'graphql';
+import { print, type DocumentNode } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { resolveHosts } from '../../config/hosts';
@@ -20,6 +20,19 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Printing a large document costs more than the rest of a request; the client hands the same
+// document object for every run of an operation.
+const printed = new WeakMap<DocumentNode, string>();
+
+function printOnce(document: DocumentNode): string {
+  let text = printed.get(document);
+  if (text === undefined) {
+    text = print(document);
+    printed.set(document, text);
+  }
+  return text;
+}
+
 /** Posts every operation through the given HTTP client, so that its interceptors apply. */
 export function createHttpClientLink(http: AxiosInstance, url: string): ApolloLink {
   return new ApolloLink(
@@ -29,7 +42,7 @@ export function createHttpClientLink(http: AxiosInstance, url: string): ApolloLi
         const body = RemoveTypenameSerializer.serializeRequest({
           operationName: operation.operationName,
           variables: operation.variables,
-          query: print(operation.query),
+          query: printOnce(operation.query),
         });
         http
           .post<unknown>(url, body, { signal: controller.signal })

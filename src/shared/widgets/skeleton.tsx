@@ -1,40 +1,17 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Insets } from '../theme/spacings';
 import { useTheme } from '../theme/theme-context';
+import { SkeletonBox, type SkeletonProps } from './skeleton-box';
 
-export interface SkeletonProps {
-  width?: DimensionValue;
-  height?: DimensionValue;
-  margin?: Insets;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { SkeletonProps } from './skeleton-box';
 
 const PERIOD_MS = 1500;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A placeholder of the final size, with a highlight sweeping across it from left to right. */
-export function Skeleton({
-  width,
-  height,
-  margin = Insets.zero,
-  radius = 8,
-  style,
-  testID = 'skeleton',
-}: SkeletonProps) {
+export function Skeleton(props: SkeletonProps) {
   const { skeletonBase, skeletonHighlight } = useTheme().colorScheme.general;
   const [boxWidth, setBoxWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
@@ -54,15 +31,7 @@ export function Skeleton({
   }, [boxWidth, progress]);
 
   return (
-    <View
-      testID={testID}
-      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
-      style={[
-        margin.margin,
-        { width, height, borderRadius: radius, backgroundColor: skeletonBase, overflow: 'hidden' },
-        style,
-      ]}
-    >
+    <SkeletonBox {...props} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
       {boxWidth > 0 ? (
         <Animated.View
           pointerEvents="none"
@@ -92,6 +61,6 @@ export function Skeleton({
           </Svg>
         </Animated.View>
       ) : null}
-    </View>
+    </SkeletonBox>
   );
 }

@@ -4,6 +4,8 @@ import type { TypeAdapter } from './type-adapter';
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter>();
   private readonly inOrder: TypeAdapter[] = [];
+  /** Adapters tell their records by class, so the answer for one prototype holds for all its values. */
+  private readonly byPrototype = new Map<object | null, TypeAdapter | undefined>();
 
   register(adapter: TypeAdapter): void {
     const { typeId, typeName } = adapter;
@@ -14,6 +16,7 @@ export class AdapterRegistry {
     if (taken) throw new Error(`the type id ${typeId} of ${typeName} is already taken by ${taken.typeName}`);
     this.byId.set(typeId, adapter);
     this.inOrder.push(adapter);
+    this.byPrototype.clear();
   }
 
   forId(typeId: number): TypeAdapter | undefined {
@@ -22,6 +25,11 @@ export class AdapterRegistry {
 
   /** The first registered adapter that takes the value. */
   forValue(value: unknown): TypeAdapter | undefined {
-    return this.inOrder.find((adapter) => adapter.handles(value));
+    if (typeof value !== 'object' || value === null) return this.inOrder.find((adapter) => adapter.handles(value));
+    const prototype = Object.getPrototypeOf(value) as object | null;
+    if (this.byPrototype.has(prototype)) return this.byPrototype.get(prototype);
+    const adapter = this.inOrder.find((candidate) => candidate.handles(value));
+    this.byPrototype.set(prototype, adapter);
+    return adapter;
   }
 }

@@ -1,7 +1,7 @@
 import type { AdapterRegistry } from './adapter-registry';
 import { BoxFormatError } from './box-format-error';
 import type { TypeAdapter } from './type-adapter';
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeUtf8, encodeUtf8Into, maxUtf8Bytes } from './utf8';
 
 /**
  * The stored form: one byte of format version, then one tagged value. Builds that change the
@@ -63,11 +63,10 @@ export class BoxWriter {
   }
 
   writeString(text: string): void {
-    const bytes = encodeUtf8(text);
-    this.writeUint32(bytes.length);
-    this.reserve(bytes.length);
-    this.buffer.set(bytes, this.length);
-    this.length += bytes.length;
+    this.reserve(4 + maxUtf8Bytes(text));
+    const written = encodeUtf8Into(text, this.buffer, this.length + 4);
+    this.view.setUint32(this.length, written);
+    this.length += 4 + written;
   }
 
   /** Writes a value with its kind; records go through their registered adapter. */

@@ -117,6 +117,13 @@ describe('AdapterRegistry', () => {
     const registry = new AdapterRegistry();
     expect(() => adapters.forEach((adapter) => registry.register(adapter))).toThrow(message);
   });
+
+  it('finds the adapter of a class registered after a value of it was refused', () => {
+    const registry = new AdapterRegistry();
+    expect(() => encodeValue(registry, sampleShoe())).toThrow(/no storage adapter/);
+    registerTestAdapters(registry);
+    expect(decodeValue(registry, encodeValue(registry, sampleShoe()))).toEqual(sampleShoe());
+  });
 });
 
 describe('StorageService', () => {

@@ -6,7 +6,7 @@ export interface TypeAdapter<T = unknown> {
   readonly typeId: number;
   /** For messages only. */
   readonly typeName: string;
-  /** Whether a value met while writing is this adapter's record. */
+  /** Whether a value met while writing is this adapter's record; decided by the value's class. */
   handles(value: unknown): value is T;
   write(writer: BoxWriter, value: T): void;
   read(reader: BoxReader): T;
@@ -119,13 +119,20 @@ export interface RecordAdapterSpec<T> {
  * value. Reading gathers the values by index: an index the record does not know is skipped, so
  * a later build may add fields.
  */
+function inOrder(fields: readonly StoredField[]): boolean {
+  for (let i = 1; i < fields.length; i += 1) if (fields[i - 1][0] > fields[i][0]) return false;
+  return true;
+}
+
 export function recordAdapter<T>(spec: RecordAdapterSpec<T>): TypeAdapter<T> {
   return {
     typeId: spec.typeId,
     typeName: spec.typeName,
     handles: spec.handles,
     write(writer, record) {
-      const fields = [...spec.fields(record)].sort(([a], [b]) => a - b);
+      const listed = spec.fields(record);
+      // Records list their fields in order; sorting a copy for every record is most of a write.
+      const fields = inOrder(listed) ? listed : [...listed].sort(([a], [b]) => a - b);
       writer.writeByte(fields.length);
       for (const [index, value] of fields) {
         writer.writeByte(index);

@@ -1,5 +1,5 @@
 import { BoxFormatError } from './box-format-error';
-import { decodeUtf8, decodeUtf8ByHand, encodeUtf8, encodeUtf8ByHand } from './utf8';
+import { decodeUtf8, decodeUtf8ByHand, encodeUtf8, encodeUtf8ByHand, encodeUtf8Into, maxUtf8Bytes } from './utf8';
 
 const pad = 'x'.repeat(40);
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -31,6 +31,21 @@ describe('UTF-8 of the local box', () => {
   it('writes a lone surrogate as U+FFFD, by the engine and by hand alike', () => {
     expect([...encodeUtf8('a\uD800b')]).toEqual([0x61, 0xef, 0xbf, 0xbd, 0x62]);
     expect([...encodeUtf8ByHand('a\uD800b')]).toEqual([0x61, 0xef, 0xbf, 0xbd, 0x62]);
+  });
+
+  it.each([
+    ...texts.flatMap(([name, text]) => [
+      [name, text],
+      [`${name}, long`, text + pad],
+    ]),
+    // Starts in place as ASCII and must start over at the first byte that is not.
+    ['ASCII up to an accent', 'abcdefgh ção'],
+    ['a lone surrogate', 'a\uD800b'],
+  ])('writes %s in place, after what the target already holds', (_name, text) => {
+    const target = new Uint8Array(3 + maxUtf8Bytes(text)).fill(0xaa);
+    const written = encodeUtf8Into(text, target, 3);
+    expect([...target.subarray(0, 3)]).toEqual([0xaa, 0xaa, 0xaa]);
+    expect([...target.subarray(3, 3 + written)]).toEqual([...encodeUtf8(text)]);
   });
 
   const invalid: [string, Uint8Array][] = [

@@ -4,8 +4,10 @@ import { BoxFormatError } from './box-format-error';
 // the hand-rolled forms stand in where an engine has none. Short ASCII texts, the keys and names
 // that fill most records, are read in place: there calling out costs more than the loop.
 
-const nativeEncoder: { encode(text: string): Uint8Array } | null =
-  typeof TextEncoder === 'function' ? new TextEncoder() : null;
+const nativeEncoder: {
+  encode(text: string): Uint8Array;
+  encodeInto?(text: string, target: Uint8Array): { written: number };
+} | null = typeof TextEncoder === 'function' ? new TextEncoder() : null;
 
 const nativeDecoder: { decode(bytes: Uint8Array): string } | null = (() => {
   try {
@@ -18,6 +20,29 @@ const nativeDecoder: { decode(bytes: Uint8Array): string } | null = (() => {
 
 export function encodeUtf8(text: string): Uint8Array {
   return nativeEncoder ? nativeEncoder.encode(text) : encodeUtf8ByHand(text);
+}
+
+/** The most bytes a text of this length can take in UTF-8. */
+export const maxUtf8Bytes = (text: string): number => text.length * 3;
+
+/**
+ * Writes the text's UTF-8 bytes at the offset, where `maxUtf8Bytes` of room must be left, and
+ * returns how many it wrote: no array of its own for every text.
+ */
+export function encodeUtf8Into(text: string, target: Uint8Array, offset: number): number {
+  if (text.length < SHORT_TEXT) {
+    let i = 0;
+    for (; i < text.length; i += 1) {
+      const code = text.charCodeAt(i);
+      if (code >= 0x80) break;
+      target[offset + i] = code;
+    }
+    if (i === text.length) return i;
+  }
+  if (nativeEncoder?.encodeInto) return nativeEncoder.encodeInto(text, target.subarray(offset)).written;
+  const bytes = encodeUtf8(text);
+  target.set(bytes, offset);
+  return bytes.length;
 }
 
 export function encodeUtf8ByHand(text: string): Uint8Array {

@@ -1,0 +1,50 @@
+import { createElement, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { parseMarkup, printMarkup } from '../theme/svg-markup';
+import { useTheme } from '../theme/theme-context';
+import { tintSvg } from '../theme/tint-svg';
+import type { CustomIconProps } from './custom-icon';
+import { Empty } from './empty';
+
+export type { CustomIconProps } from './custom-icon';
+
+/** The icon's markup with the box's size, where given, and fitted and centred in it. */
+function fittedMarkup(svg: string, width: number | undefined, height: number | undefined): string {
+  const nodes = parseMarkup(svg);
+  for (const node of nodes) {
+    if (node.kind !== 'element' || node.name !== 'svg') continue;
+    const given: [string, string | undefined][] = [
+      ['width', width?.toString()],
+      ['height', height?.toString()],
+      ['preserveAspectRatio', 'xMidYMid meet'],
+    ];
+    for (const [name, value] of given) {
+      if (value === undefined) continue;
+      node.attributes = [...node.attributes.filter(([other]) => other !== name), [name, value]];
+    }
+  }
+  return printMarkup(nodes);
+}
+
+// In the browser the icon's markup is the picture itself: the browser draws it, where a vector
+// view would read the markup and build an element of its own for every shape of every icon.
+// The markup is the app's own sprite, never content from outside.
+/** An icon of the theme's sprite, fitted and centred in its box; an unknown id draws nothing. */
+export function CustomIcon({ icon, color, width, height, testID }: CustomIconProps) {
+  const svg = useTheme().icons.get(icon);
+  const markup = useMemo(() => {
+    if (svg === undefined) return undefined;
+    return fittedMarkup(color !== undefined ? tintSvg(svg, color) : svg, width, height);
+  }, [svg, color, width, height]);
+  if (markup === undefined) return <Empty />;
+  const size = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
+  return (
+    <View testID={testID ?? `icon-${icon}`} style={size}>
+      {createElement('span', {
+        style: { display: 'flex', color, lineHeight: 0 },
+        dangerouslySetInnerHTML: { __html: markup },
+      })}
+    </View>
+  );
+}
