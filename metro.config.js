@@ -25,4 +25,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Browsers run ES2015: a package that also ships that build (rxjs) is taken without the ES5
+// down-levelling and its helpers.
+const conditions = config.resolver.unstable_conditionsByPlatform;
+config.resolver.unstable_conditionsByPlatform = {
+  ...conditions,
+  web: [...conditions.web, 'es2015'],
+};
+
 module.exports = config;
