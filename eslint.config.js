@@ -29,6 +29,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro loads these in Node while it resolves the browser build.
+    files: ['scripts/metro/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.expo/**', '.e2e-dist/**'],
   },
 ]);

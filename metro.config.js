@@ -3,7 +3,7 @@
 // the module graph. The phone's bundles are built as before.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { pickedRamdaFor } = require('./scripts/metro/ramda-resolver');
+const { pickFor } = require('./scripts/metro/picked-exports');
 
 const config = getDefaultConfig(__dirname);
 const transformOptions = config.transformer.getTransformOptions;
@@ -16,12 +16,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// The browser build takes single functions of ramda where a library requires all of it.
+// The browser build hands libraries that require a whole package only the names they read.
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const picked =
-    platform === 'web' && moduleName === 'ramda' ? pickedRamdaFor(context.originModulePath) : null;
-  if (picked) return { type: 'sourceFile', filePath: picked };
+  const pick = platform === 'web' ? pickFor(moduleName, context.originModulePath) : null;
+  if (pick) return { type: 'sourceFile', filePath: pick };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
