@@ -22,7 +22,8 @@ function apolloTypenameField(): FieldNode {
   return { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } };
 }
 
-const TYPENAME = apolloTypenameField();
+let typename: FieldNode | undefined;
+const TYPENAME = () => (typename ??= apolloTypenameField());
 
 const isTypename = (selection: SelectionSetNode['selections'][number]) =>
   selection.kind === Kind.FIELD && selection.name.value === '__typename' && !selection.alias;
@@ -31,14 +32,12 @@ function withTypename(selectionSet: SelectionSetNode): SelectionSetNode {
   const { selections } = selectionSet;
   // A "__typename" the document spelt out is stripped from the wire all the same.
   if (selections.some(isTypename)) {
-    return { ...selectionSet, selections: selections.map((selection) => (isTypename(selection) ? TYPENAME : selection)) };
+    return { ...selectionSet, selections: selections.map((selection) => (isTypename(selection) ? TYPENAME() : selection)) };
   }
-  return { ...selectionSet, selections: [TYPENAME, ...selections] };
+  return { ...selectionSet, selections: [TYPENAME(), ...selections] };
 }
 
-/** Parses a document and puts "__typename" first in the selection of every field that has one and
- * of every named fragment; an operation's own top-level selection gets none. */
-export function graphql(text: string): DocumentNode {
+function build(text: string): DocumentNode {
   return visit(parse(text), {
     Field: {
       leave(node) {
@@ -51,4 +50,21 @@ export function graphql(text: string): DocumentNode {
       },
     },
   });
+}
+
+/** Parses a document and puts "__typename" first in the selection of every field that has one and
+ * of every named fragment; an operation's own top-level selection gets none. The text is parsed
+ * when the document is first read: most of the app's documents are not needed at start. */
+export function graphql(text: string): DocumentNode {
+  let built: DocumentNode | undefined;
+  const document = () => (built ??= build(text));
+  return {
+    kind: Kind.DOCUMENT,
+    get definitions() {
+      return document().definitions;
+    },
+    get loc() {
+      return document().loc;
+    },
+  };
 }

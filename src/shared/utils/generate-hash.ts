@@ -1,7 +1,18 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+// The same request texts are hashed again and again (the cached read, then the server's answer
+// stored under the same key); a slow phone feels each hash of a long text.
+const RECENT = 64;
+const recent = new Map<string, string>();
+
 /** SHA-1 of the text's UTF-8 bytes, as 40 lower-case hexadecimal digits. */
 export function generateHash(text: string): string {
-  return bytesToHex(sha1(utf8ToBytes(text)));
+  let hash = recent.get(text);
+  if (hash === undefined) {
+    hash = bytesToHex(sha1(utf8ToBytes(text)));
+    if (recent.size >= RECENT) recent.delete(recent.keys().next().value as string);
+    recent.set(text, hash);
+  }
+  return hash;
 }

@@ -17,6 +17,14 @@ describe('generateHash', () => {
     expect(generateHash(text)).toBe(digest);
   });
 
+  it('gives each text its own digest, also after many other texts', () => {
+    const digests = new Map<string, string>();
+    for (let i = 0; i < 200; i += 1) digests.set(`text ${i}`, generateHash(`text ${i}`));
+    expect(new Set(digests.values()).size).toBe(200);
+    for (const [text, digest] of digests) expect(generateHash(text)).toBe(digest);
+    expect(generateHash('abc')).toBe('a9993e364706816aba3e25717850c26c9cd0d89d');
+  });
+
   it('gives different keys for text forms that differ in one character', () => {
     const a = cacheKey(CacheKeyPrefix.productSearchResult, '{"from":0,"to":9}');
     const b = cacheKey(CacheKeyPrefix.productSearchResult, '{"from":0,"to":8}');

@@ -1,11 +1,11 @@
 import type { ImageContentFit } from 'expo-image';
-import { SvgUri } from 'react-native-svg';
 
 import { useIsDark } from '../../../../shared/theme/theme-context';
 import { CachedImage } from '../../../../shared/widgets/cached-image';
 import { CustomBoxFit } from '../../schemas/custom-box-fit';
 import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
 import { CMSImageSchema, defaultImageContent } from './cms-image-schema';
+import { SvgPicture } from './svg-picture';
 
 const rasterFit: Record<CustomBoxFit, ImageContentFit> = {
   [CustomBoxFit.contain]: 'contain',
@@ -17,16 +17,6 @@ const rasterFit: Record<CustomBoxFit, ImageContentFit> = {
   [CustomBoxFit.scaleDown]: 'scale-down',
 };
 
-const vectorFit: Record<CustomBoxFit, string> = {
-  [CustomBoxFit.contain]: 'xMidYMid meet',
-  [CustomBoxFit.cover]: 'xMidYMid slice',
-  [CustomBoxFit.fill]: 'none',
-  [CustomBoxFit.fitHeight]: 'xMidYMid meet',
-  [CustomBoxFit.fitWidth]: 'xMidYMid meet',
-  [CustomBoxFit.none]: 'xMidYMid meet',
-  [CustomBoxFit.scaleDown]: 'xMidYMid meet',
-};
-
 export function CMSImageBody({ content, testID = 'cms-image' }: { content: CMSImageSchema; testID?: string }) {
   const address = content.addressFor(useIsDark());
   const size = {
@@ -35,11 +25,11 @@ export function CMSImageBody({ content, testID = 'cms-image' }: { content: CMSIm
   };
   if (address.includes('.svg')) {
     return (
-      <SvgUri
+      <SvgPicture
         testID={`${testID}-svg`}
         uri={address}
         {...size}
-        preserveAspectRatio={vectorFit[content.fit]}
+        fit={content.fit}
         onError={(error) => console.debug('Não foi possível carregar a imagem', address, error)}
       />
     );

@@ -1,0 +1,36 @@
+import { SvgUri } from 'react-native-svg';
+
+import { CustomBoxFit } from '../../schemas/custom-box-fit';
+
+export interface SvgPictureProps {
+  uri: string;
+  width?: number;
+  height?: number;
+  fit: CustomBoxFit;
+  testID: string;
+  onError: (error: unknown) => void;
+}
+
+const vectorFit: Record<CustomBoxFit, string> = {
+  [CustomBoxFit.contain]: 'xMidYMid meet',
+  [CustomBoxFit.cover]: 'xMidYMid slice',
+  [CustomBoxFit.fill]: 'none',
+  [CustomBoxFit.fitHeight]: 'xMidYMid meet',
+  [CustomBoxFit.fitWidth]: 'xMidYMid meet',
+  [CustomBoxFit.none]: 'xMidYMid meet',
+  [CustomBoxFit.scaleDown]: 'xMidYMid meet',
+};
+
+/** An SVG document from the network, drawn as a vector picture in the given fit. */
+export function SvgPicture({ uri, width, height, fit, testID, onError }: SvgPictureProps) {
+  const size = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
+  return (
+    <SvgUri
+      testID={testID}
+      uri={uri}
+      {...size}
+      preserveAspectRatio={vectorFit[fit]}
+      onError={onError}
+    />
+  );
+}
