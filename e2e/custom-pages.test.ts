@@ -1,7 +1,19 @@
+import type { Page } from 'playwright-core';
+
 import { contentServerOf } from '../standin/cms/content-server';
 import { openApp, openRoute as open, type BrowserSession } from './browser';
 
 jest.setTimeout(60_000);
+
+/** The row of cards in the promotion's layout: at least three of its SVG pictures loaded and drawn. */
+const cardPicturesDrawn = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="layout-promo.cards-items"] [data-testid$="-svg"] img')]
+        .filter((picture) => picture.complete && picture.naturalWidth > 0).length >= 3,
+    undefined,
+    { timeout: 10_000 },
+  );
 
 describe('content pages in the browser', () => {
   let session: BrowserSession;
@@ -17,8 +29,7 @@ describe('content pages in the browser', () => {
     // A layout holding a sideways row of images and a text: its blocks each fetched by their own tag.
     await page.getByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.').waitFor();
     await page.getByText('Ver a coleção infantil →').waitFor();
-    const cards = page.locator('[data-testid="layout-promo.cards-items"] svg');
-    await expect(cards.count()).resolves.toBeGreaterThanOrEqual(3);
+    await cardPicturesDrawn(page);
 
     const requests = contentServerOf(session.standIn.state).contentRequests();
     expect(requests.find((request) => request.tags[0] === 'promo')?.visibility).toEqual([{ key: 'page', value: 'promo' }]);
@@ -47,7 +58,7 @@ describe('content pages in the browser', () => {
     await open(page, '/promo');
     await page.getByText('Ver a coleção infantil →').waitFor();
     await page.getByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.').waitFor();
-    await page.locator('[data-testid="layout-promo.cards-items"] svg').nth(2).waitFor({ timeout: 10_000 });
+    await cardPicturesDrawn(page);
     await page.screenshot({ path: '/tmp/tmp-content/promo-reopened.png' });
     expect(await page.getByText('Texto', { exact: true }).count()).toBe(0);
     const asked = new Set(server.contentRequests().flatMap((request) => request.tags));
