@@ -1,3 +1,5 @@
+import { afterFrame } from './after-frame';
+
 /** When the engine's deferred steps run; tests pass their own or use fake timers. */
 export interface CMSScheduler {
   /** A task of zero delay: after everything already scheduled the same way. */
@@ -10,8 +12,5 @@ export const defaultScheduler: CMSScheduler = {
   zeroDelay: (task) => {
     setTimeout(task, 0);
   },
-  afterFrame: (task) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => task());
-    else setTimeout(task, 0);
-  },
+  afterFrame,
 };
