@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { useTheme } from '../theme/theme-context';
 import { tintSvg } from '../theme/tint-svg';
 import { Empty } from './empty';
+import { givenSize } from './given-size';
 
 export interface CustomIconProps {
   /** Sprite id of the icon. */
@@ -23,8 +24,7 @@ export function CustomIcon({ icon, color, width, height, testID }: CustomIconPro
     [svg, color],
   );
   if (xml === undefined) return <Empty />;
-  // A size left out must not be passed at all, or it hides the icon's own size.
-  const size = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
+  const size = givenSize(width, height);
   return (
     <SvgXml
       testID={testID ?? `icon-${icon}`}

@@ -6,6 +6,7 @@ import { useTheme } from '../theme/theme-context';
 import { tintSvg } from '../theme/tint-svg';
 import type { CustomIconProps } from './custom-icon';
 import { Empty } from './empty';
+import { givenSize } from './given-size';
 
 export type { CustomIconProps } from './custom-icon';
 
@@ -38,7 +39,7 @@ export function CustomIcon({ icon, color, width, height, testID }: CustomIconPro
     return fittedMarkup(color !== undefined ? tintSvg(svg, color) : svg, width, height);
   }, [svg, color, width, height]);
   if (markup === undefined) return <Empty />;
-  const size = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
+  const size = givenSize(width, height);
   return (
     <View testID={testID ?? `icon-${icon}`} style={size}>
       {createElement('span', {

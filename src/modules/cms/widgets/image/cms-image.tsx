@@ -2,6 +2,7 @@ import type { ImageContentFit } from 'expo-image';
 
 import { useIsDark } from '../../../../shared/theme/theme-context';
 import { CachedImage } from '../../../../shared/widgets/cached-image';
+import { givenSize } from '../../../../shared/widgets/given-size';
 import { CustomBoxFit } from '../../schemas/custom-box-fit';
 import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
 import { CMSImageSchema, defaultImageContent } from './cms-image-schema';
@@ -19,10 +20,7 @@ const rasterFit: Record<CustomBoxFit, ImageContentFit> = {
 
 export function CMSImageBody({ content, testID = 'cms-image' }: { content: CMSImageSchema; testID?: string }) {
   const address = content.addressFor(useIsDark());
-  const size = {
-    ...(content.width !== null && { width: content.width }),
-    ...(content.height !== null && { height: content.height }),
-  };
+  const size = givenSize(content.width, content.height);
   if (address.includes('.svg')) {
     return (
       <SvgPicture

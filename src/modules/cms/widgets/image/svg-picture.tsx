@@ -1,5 +1,6 @@
 import { SvgUri } from 'react-native-svg';
 
+import { givenSize } from '../../../../shared/widgets/given-size';
 import { CustomBoxFit } from '../../schemas/custom-box-fit';
 
 export interface SvgPictureProps {
@@ -23,7 +24,7 @@ const vectorFit: Record<CustomBoxFit, string> = {
 
 /** An SVG document from the network, drawn as a vector picture in the given fit. */
 export function SvgPicture({ uri, width, height, fit, testID, onError }: SvgPictureProps) {
-  const size = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
+  const size = givenSize(width, height);
   return (
     <SvgUri
       testID={testID}

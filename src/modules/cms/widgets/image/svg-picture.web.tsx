@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { givenSize } from '../../../../shared/widgets/given-size';
 import { CustomBoxFit } from '../../schemas/custom-box-fit';
 import type { SvgPictureProps } from './svg-picture';
 
@@ -20,7 +21,7 @@ const objectFit: Record<CustomBoxFit, 'contain' | 'cover' | 'fill'> = {
 // shape in script would cost the page's start for nothing.
 /** An SVG document from the network, drawn as a vector picture in the given fit. */
 export function SvgPicture({ uri, width, height, fit, testID, onError }: SvgPictureProps) {
-  const size = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
+  const size = givenSize(width, height);
   return (
     <View testID={testID} style={size}>
       {createElement('img', {
