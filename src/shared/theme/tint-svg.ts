@@ -15,11 +15,12 @@ function tintNode(node: MarkupNode, color: string): MarkupNode {
 }
 
 /**
- * The icon with every painted pixel in `color`, keeping its shapes and their transparency: each
- * paint but "none" takes the colour, and the root fill that unpainted shapes inherit does too.
+ * The icon's nodes with every painted pixel in `color`, keeping its shapes and their
+ * transparency: each paint but "none" takes the colour, and the root fill that unpainted shapes
+ * inherit does too.
  */
-export function tintSvg(svg: string, color: string): string {
-  const tinted = parseMarkup(svg).map((node) => {
+export function tintMarkup(nodes: readonly MarkupNode[], color: string): MarkupNode[] {
+  return nodes.map((node) => {
     const root = tintNode(node, color);
     if (
       root.kind === 'element' &&
@@ -30,5 +31,9 @@ export function tintSvg(svg: string, color: string): string {
     }
     return root;
   });
-  return printMarkup(tinted);
+}
+
+/** The icon's markup with every painted pixel in `color` (see `tintMarkup`). */
+export function tintSvg(svg: string, color: string): string {
+  return printMarkup(tintMarkup(parseMarkup(svg), color));
 }

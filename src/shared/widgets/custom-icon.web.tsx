@@ -3,16 +3,23 @@ import { View } from 'react-native';
 
 import { parseMarkup, printMarkup } from '../theme/svg-markup';
 import { useTheme } from '../theme/theme-context';
-import { tintSvg } from '../theme/tint-svg';
+import { tintMarkup } from '../theme/tint-svg';
 import type { CustomIconProps } from './custom-icon';
 import { Empty } from './empty';
 import { givenSize } from './given-size';
 
 export type { CustomIconProps } from './custom-icon';
 
-/** The icon's markup with the box's size, where given, and fitted and centred in it. */
-function fittedMarkup(svg: string, width: number | undefined, height: number | undefined): string {
-  const nodes = parseMarkup(svg);
+/** The icon's markup, tinted when a colour is given, with the box's size where given, and fitted
+ * and centred in it: one reading of the markup for both. */
+function iconMarkup(
+  svg: string,
+  color: string | undefined,
+  width: number | undefined,
+  height: number | undefined,
+): string {
+  const read = parseMarkup(svg);
+  const nodes = color !== undefined ? tintMarkup(read, color) : read;
   for (const node of nodes) {
     if (node.kind !== 'element' || node.name !== 'svg') continue;
     const given: [string, string | undefined][] = [
@@ -36,7 +43,7 @@ export function CustomIcon({ icon, color, width, height, testID }: CustomIconPro
   const svg = useTheme().icons.get(icon);
   const markup = useMemo(() => {
     if (svg === undefined) return undefined;
-    return fittedMarkup(color !== undefined ? tintSvg(svg, color) : svg, width, height);
+    return iconMarkup(svg, color, width, height);
   }, [svg, color, width, height]);
   if (markup === undefined) return <Empty />;
   const size = givenSize(width, height);
