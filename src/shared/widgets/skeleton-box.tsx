@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import { View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Insets } from '../theme/spacings';
-import { useTheme } from '../theme/theme-context';
 
 export interface SkeletonProps {
   width?: DimensionValue;
@@ -13,7 +18,7 @@ export interface SkeletonProps {
   testID?: string;
 }
 
-/** The placeholder's box in the skeleton's base colour; the sweep goes inside. */
+/** The placeholder's box in its base colour; the sweep goes inside. */
 export function SkeletonBox({
   width,
   height,
@@ -21,17 +26,21 @@ export function SkeletonBox({
   radius = 8,
   style,
   testID = 'skeleton',
+  baseColor,
   onLayout,
   children,
-}: SkeletonProps & { onLayout?: (event: LayoutChangeEvent) => void; children: ReactNode }) {
-  const { skeletonBase } = useTheme().colorScheme.general;
+}: SkeletonProps & {
+  baseColor: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
   return (
     <View
       testID={testID}
       onLayout={onLayout}
       style={[
         margin.margin,
-        { width, height, borderRadius: radius, backgroundColor: skeletonBase, overflow: 'hidden' },
+        { width, height, borderRadius: radius, backgroundColor: baseColor, overflow: 'hidden' },
         style,
       ]}
     >

@@ -31,7 +31,11 @@ export function Skeleton(props: SkeletonProps) {
   }, [boxWidth, progress]);
 
   return (
-    <SkeletonBox {...props} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+    <SkeletonBox
+      {...props}
+      baseColor={skeletonBase}
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+    >
       {boxWidth > 0 ? (
         <Animated.View
           pointerEvents="none"

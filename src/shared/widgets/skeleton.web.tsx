@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
 export function Skeleton(props: SkeletonProps) {
   const { skeletonBase, skeletonHighlight } = useTheme().colorScheme.general;
   return (
-    <SkeletonBox {...props}>
+    <SkeletonBox {...props} baseColor={skeletonBase}>
       <View style={styles.sweep}>
         {createElement('div', {
           style: {
