@@ -13,10 +13,10 @@ import { GqlClient } from '../../src/shared/clients/gql-client';
 import { HttpClient } from '../../src/shared/clients/http-client';
 import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
 import { StorageService } from '../../src/shared/services/storage-service/storage-service';
-import type { ChangeNotifier } from '../../src/shared/stores/change-notifier';
 import { startStandIn, type StandIn } from '../../standin/server';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import { until } from '../support/until';
 
 let standIn: StandIn;
 let cookies: CookieService;
@@ -50,18 +50,6 @@ async function repositoryOn(connectivity: FakeConnectivity) {
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-/** Resolves at the first notification after which `done` holds (at once if it holds now). */
-function until(store: ChangeNotifier, done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const stop = store.addListener(() => {
-      if (!done()) return;
-      stop();
-      resolve();
-    });
-  });
-}
 
 // Everything in the catalogue, cheapest first: enough for several pages of eight.
 const everything = () => new ProductSearchInput({ to: 7, orderBy: ProductSort.OrderByPriceASC });

@@ -8,24 +8,13 @@ import { ErrorType, findError } from '../../../../../../resources/errors';
 import { useStore } from '../../../../../../stores/use-store';
 import { Palette } from '../../../../../../theme/palette';
 import { useTheme } from '../../../../../../theme/theme-context';
+import { useMounted } from '../../../../../../utils/use-mounted';
 import { showFeedback } from '../../../../../../utils/show-feedback';
 import { showNoConnectionFeedback } from '../../../../../../utils/show-no-connection-feedback';
 import { CustomButton } from '../../../../../../widgets/custom-button';
 import { ReturnStepButton } from '../../../../../../widgets/return-step-button';
 import { useSnackbar } from '../../../../../../widgets/snackbar/snackbar-host';
 import { SignInTitle } from './sign-in-views';
-
-/** Whether the view is still on screen, for what an answer does once it arrives. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 export interface SignInOutcome {
   /** After the operation: shows the failure the session store recorded for it, if any. */
