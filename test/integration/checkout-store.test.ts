@@ -19,6 +19,7 @@ import type { BagData } from '../../standin/checkout/bag';
 import { startStandIn, type StandIn } from '../../standin/server';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import { until } from '../support/until';
 
 let standIn: StandIn;
 const open: {
@@ -65,18 +66,6 @@ const folders = () => ({
   documents: mkdtempSync(join(tmpdir(), 'vorlan-documents-')),
   box: mkdtempSync(join(tmpdir(), 'vorlan-box-')),
 });
-
-/** Settles once the store has notified its way to the condition. */
-function until(store: CheckoutStore, condition: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (condition()) return resolve();
-    const stop = store.addListener(() => {
-      if (!condition()) return;
-      stop();
-      resolve();
-    });
-  });
-}
 
 const reads = () => standIn.journal.entries.filter((entry) => entry.operationName === 'orderForm');
 const lines = (form: OrderForm | null) => form?.items.map((item) => [item.id, item.quantity]);
