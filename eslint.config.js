@@ -6,6 +6,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The aliases of tsconfig.json, with the platform suffixes Metro resolves.
+    settings: {
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.js', '.jsx', '.json'],
+        },
+      },
+    },
+  },
+  {
     // The browser build keeps no cookie jar: only the phone's jar may bring the library in.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [

@@ -6,6 +6,13 @@ const transformIgnorePatterns = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join("|")}))`,
 ];
 
+// The import aliases of tsconfig.json.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@standin/(.*)$': '<rootDir>/standin/$1',
+};
+
 module.exports = {
   // A cold transform cache on a fresh machine makes the first component tests slow.
   testTimeout: 30_000,
@@ -16,6 +23,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {
@@ -24,6 +32,7 @@ module.exports = {
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
       testMatch: [
         '<rootDir>/standin/**/*.test.ts',
         '<rootDir>/test/integration/**/*.test.ts?(x)',
@@ -37,6 +46,7 @@ module.exports = {
       globalSetup: '<rootDir>/e2e/global-setup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
     },
   ],

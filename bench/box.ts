@@ -3,15 +3,15 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Product } from '../src/modules/catalog/data/models/product';
-import { PRODUCT_SEARCH } from '../src/modules/catalog/data/repositories/implementations/catalog-documents';
-import { ProductSearchInput } from '../src/modules/search/data/models/product-search-input';
-import { ProductSearchResult } from '../src/modules/search/data/models/product-search-result';
-import { SearchSuggestion } from '../src/modules/search/data/models/search-suggestion';
-import { CacheKey, CacheKeyPrefix, cacheKey } from '../src/shared/resources/cache-keys';
-import { StorageService } from '../src/shared/services/storage-service/storage-service';
-import { startStandIn } from '../standin/server';
-import { createSqliteBoxEngine } from '../test/support/sqlite-box-engine';
+import { Product } from '@/modules/catalog/data/models/product';
+import { PRODUCT_SEARCH } from '@/modules/catalog/data/repositories/implementations/catalog-documents';
+import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
+import { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
+import { SearchSuggestion } from '@/modules/search/data/models/search-suggestion';
+import { CacheKey, CacheKeyPrefix, cacheKey } from '@/shared/resources/cache-keys';
+import { StorageService } from '@/shared/services/storage-service/storage-service';
+import { startStandIn } from '@standin/server';
+import { createSqliteBoxEngine } from '@test/support/sqlite-box-engine';
 import { median, ms, printSection, type Figure } from './report';
 
 const OPERATIONS = 1000;

@@ -1,4 +1,4 @@
-import { cacheKey, CacheKeyPrefix } from '../src/shared/resources/cache-keys';
+import { cacheKey, CacheKeyPrefix } from '@/shared/resources/cache-keys';
 import type { Benchmark } from './run';
 
 // Every cached read hashes its request's text form; this runs on the UI thread.

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium';
-import { startStandIn } from '../standin/server';
+import { startStandIn } from '@standin/server';
 import { buildBoth } from './builds';
 import { median, ms, printSection, printUnmeasured, type Figure } from './report';
 

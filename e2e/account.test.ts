@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { sentAccessCodes } from '../standin/graphql/session';
+import { sentAccessCodes } from '@standin/graphql/session';
 import { openApp, type BrowserSession } from './browser';
 
 jest.setTimeout(90_000);

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/find-chromium';
-import { startStandIn, type StandIn } from '../standin/server';
+import { startStandIn, type StandIn } from '@standin/server';
 
 export interface BrowserSession {
   standIn: StandIn;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { contentServerOf } from '../standin/cms/content-server';
+import { contentServerOf } from '@standin/cms/content-server';
 import { openApp, openRoute as open, type BrowserSession } from './browser';
 
 jest.setTimeout(60_000);

@@ -1,4 +1,4 @@
-import { contentServerOf } from '../standin/cms/content-server';
+import { contentServerOf } from '@standin/cms/content-server';
 import { openApp, type BrowserSession } from './browser';
 
 jest.setTimeout(60_000);

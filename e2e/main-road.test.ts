@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { StandInDevices } from '../src/platform/stand-in-devices';
-import { placedOrders } from '../standin/web-store-area';
+import type { StandInDevices } from '@/platform/stand-in-devices';
+import { placedOrders } from '@standin/web-store-area';
 import { openApp, type BrowserSession } from './browser';
 
 jest.setTimeout(180_000);

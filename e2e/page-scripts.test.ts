@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { blockLinks, hideElements, redirectLinks } from '../src/shared/utils/page-scripts';
+import { blockLinks, hideElements, redirectLinks } from '@/shared/utils/page-scripts';
 
 jest.setTimeout(60_000);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { formPosts } from '../standin/form-services-area';
+import { formPosts } from '@standin/form-services-area';
 import { openApp, openRoute as open, type BrowserSession } from './browser';
 
 jest.setTimeout(120_000);

@@ -1,4 +1,4 @@
-import { startStandIn } from '../standin/server';
+import { startStandIn } from '@standin/server';
 
 // Serves the browser app beside the stand-in platform on one loopback address.
 async function run() {

@@ -2,16 +2,16 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeAppearance } from '../src/platform/appearance/fake-appearance';
-import { createFakePlatform, type FakePlatform } from '../src/platform/fake-platform';
-import { PlatformContext } from '../src/shared/app/platform-context';
-import { RootProviders, rootEntry } from '../src/shared/app/root-context';
-import { LanguageStoreContext } from '../src/shared/localization/language-context';
-import { LanguageStore } from '../src/shared/localization/language-store';
-import { NavigationStore } from '../src/shared/stores/navigation-store';
-import { NavigationStoreContext } from '../src/shared/stores/navigation-store-context';
-import { ThemeStoreContext } from '../src/shared/theme/theme-context';
-import { ThemeStore } from '../src/shared/theme/theme-store';
+import { FakeAppearance } from '@/platform/appearance/fake-appearance';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform';
+import { PlatformContext } from '@/shared/app/platform-context';
+import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { LanguageStoreContext } from '@/shared/localization/language-context';
+import { LanguageStore } from '@/shared/localization/language-store';
+import { NavigationStore } from '@/shared/stores/navigation-store';
+import { NavigationStoreContext } from '@/shared/stores/navigation-store-context';
+import { ThemeStoreContext } from '@/shared/theme/theme-context';
+import { ThemeStore } from '@/shared/theme/theme-store';
 
 export interface RootsOptions {
   platform?: FakePlatform;

@@ -1,23 +1,23 @@
 import {
   AvailabilitySubscribeInput,
   SellerObjectInput,
-} from '../../src/modules/catalog/data/models/availability-subscribe-input';
-import { CrossSellingType } from '../../src/modules/catalog/data/models/cross-selling-type';
-import { PlinkzInput } from '../../src/modules/catalog/data/models/plinkz-input';
-import { Product } from '../../src/modules/catalog/data/models/product';
-import { ProductIdentifierField } from '../../src/modules/catalog/data/models/product-identifier-field';
-import { ProductIdentifierInput } from '../../src/modules/catalog/data/models/product-identifier-input';
-import { ProductSort } from '../../src/modules/catalog/data/models/product-sort';
-import { ProductsByIdentifierInput } from '../../src/modules/catalog/data/models/products-by-identifier-input';
-import { RecommendationsInput } from '../../src/modules/catalog/data/models/recommendations-input';
-import { CatalogRepository } from '../../src/modules/catalog/data/repositories/implementations/catalog-repository';
-import { FacetInput } from '../../src/modules/search/data/models/facet-input';
-import { FacetSearchInput } from '../../src/modules/search/data/models/facet-search-input';
-import { FilterType } from '../../src/modules/search/data/models/filter-type';
-import { ProductSearchInput } from '../../src/modules/search/data/models/product-search-input';
-import { AppError, ErrorType } from '../../src/shared/resources/errors';
-import type { Fault } from '../../standin/faults';
-import type { StandIn } from '../../standin/server';
+} from '@/modules/catalog/data/models/availability-subscribe-input';
+import { CrossSellingType } from '@/modules/catalog/data/models/cross-selling-type';
+import { PlinkzInput } from '@/modules/catalog/data/models/plinkz-input';
+import { Product } from '@/modules/catalog/data/models/product';
+import { ProductIdentifierField } from '@/modules/catalog/data/models/product-identifier-field';
+import { ProductIdentifierInput } from '@/modules/catalog/data/models/product-identifier-input';
+import { ProductSort } from '@/modules/catalog/data/models/product-sort';
+import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import { RecommendationsInput } from '@/modules/catalog/data/models/recommendations-input';
+import { CatalogRepository } from '@/modules/catalog/data/repositories/implementations/catalog-repository';
+import { FacetInput } from '@/modules/search/data/models/facet-input';
+import { FacetSearchInput } from '@/modules/search/data/models/facet-search-input';
+import { FilterType } from '@/modules/search/data/models/filter-type';
+import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import type { Fault } from '@standin/faults';
+import type { StandIn } from '@standin/server';
 import { appError, failure, standInDevice } from '../support/stand-in-device';
 
 const device = standInDevice();

@@ -2,14 +2,14 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Product } from '../../src/modules/catalog/data/models/product';
-import { CommertialOffer } from '../../src/modules/catalog/data/models/commertial-offer';
-import { Seller } from '../../src/modules/catalog/data/models/seller';
-import { Sku } from '../../src/modules/catalog/data/models/sku';
-import { FacetSearchResult } from '../../src/modules/search/data/models/facet-search-result';
-import { ProductSearchResult } from '../../src/modules/search/data/models/product-search-result';
-import { SearchSuggestion } from '../../src/modules/search/data/models/search-suggestion';
-import { StorageService } from '../../src/shared/services/storage-service/storage-service';
+import { Product } from '@/modules/catalog/data/models/product';
+import { CommertialOffer } from '@/modules/catalog/data/models/commertial-offer';
+import { Seller } from '@/modules/catalog/data/models/seller';
+import { Sku } from '@/modules/catalog/data/models/sku';
+import { FacetSearchResult } from '@/modules/search/data/models/facet-search-result';
+import { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
+import { SearchSuggestion } from '@/modules/search/data/models/search-suggestion';
+import { StorageService } from '@/shared/services/storage-service/storage-service';
 import { sampleFacets, sampleSearchResult } from '../support/catalog-records';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
 

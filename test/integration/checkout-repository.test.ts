@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { OrderForm } from '../../src/modules/checkout/data/models/order-form';
+import { OrderForm } from '@/modules/checkout/data/models/order-form';
 import {
   AddToCartInput,
   ItemInput,
@@ -11,23 +11,23 @@ import {
   OrderFormInput,
   UpdateItemsInput,
   UpdateLocaleInput,
-} from '../../src/modules/checkout/data/models/order-form-inputs';
+} from '@/modules/checkout/data/models/order-form-inputs';
 import {
   DeliveryOption,
   ShippingInput,
   ShippingItem,
-} from '../../src/modules/checkout/data/models/shipping';
-import { CheckoutRepository } from '../../src/modules/checkout/data/repositories/implementations/checkout-repository';
-import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '../../src/shared/clients/gql-client';
-import { HttpClient } from '../../src/shared/clients/http-client';
-import { AppError, ErrorType } from '../../src/shared/resources/errors';
-import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
-import { StorageService } from '../../src/shared/services/storage-service/storage-service';
-import { entryById } from '../../standin/fixtures/catalog/catalog';
-import type { Fault } from '../../standin/faults';
-import { startStandIn, type StandIn } from '../../standin/server';
+} from '@/modules/checkout/data/models/shipping';
+import { CheckoutRepository } from '@/modules/checkout/data/repositories/implementations/checkout-repository';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { GqlClient } from '@/shared/clients/gql-client';
+import { HttpClient } from '@/shared/clients/http-client';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import { CookieService } from '@/shared/services/cookie-service/cookie-service';
+import { StorageService } from '@/shared/services/storage-service/storage-service';
+import { entryById } from '@standin/fixtures/catalog/catalog';
+import type { Fault } from '@standin/faults';
+import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
 

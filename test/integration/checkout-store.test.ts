@@ -2,21 +2,21 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { OrderForm } from '../../src/modules/checkout/data/models/order-form';
+import { OrderForm } from '@/modules/checkout/data/models/order-form';
 import {
   ItemInput,
   OrderFormInput,
-} from '../../src/modules/checkout/data/models/order-form-inputs';
-import { CheckoutRepository } from '../../src/modules/checkout/data/repositories/implementations/checkout-repository';
-import { CheckoutStore } from '../../src/modules/checkout/stores/checkout-store';
-import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '../../src/shared/clients/gql-client';
-import { HttpClient } from '../../src/shared/clients/http-client';
-import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
-import { StorageService } from '../../src/shared/services/storage-service/storage-service';
-import type { BagData } from '../../standin/checkout/bag';
-import { startStandIn, type StandIn } from '../../standin/server';
+} from '@/modules/checkout/data/models/order-form-inputs';
+import { CheckoutRepository } from '@/modules/checkout/data/repositories/implementations/checkout-repository';
+import { CheckoutStore } from '@/modules/checkout/stores/checkout-store';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { GqlClient } from '@/shared/clients/gql-client';
+import { HttpClient } from '@/shared/clients/http-client';
+import { CookieService } from '@/shared/services/cookie-service/cookie-service';
+import { StorageService } from '@/shared/services/storage-service/storage-service';
+import type { BagData } from '@standin/checkout/bag';
+import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
 import { until } from '../support/until';

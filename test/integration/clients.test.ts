@@ -3,17 +3,17 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '../../src/shared/clients/gql-client';
-import { graphql } from '../../src/shared/clients/graphql-document';
-import { HttpClient } from '../../src/shared/clients/http-client';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { GqlClient } from '@/shared/clients/gql-client';
+import { graphql } from '@/shared/clients/graphql-document';
+import { HttpClient } from '@/shared/clients/http-client';
 import {
   AUTH_COOKIE_NAME,
   CookieService,
-} from '../../src/shared/services/cookie-service/cookie-service';
-import type { StandInArea } from '../../standin/area';
-import { setCookie } from '../../standin/cookies';
-import { startStandIn, type StandIn } from '../../standin/server';
+} from '@/shared/services/cookie-service/cookie-service';
+import type { StandInArea } from '@standin/area';
+import { setCookie } from '@standin/cookies';
+import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
 
 const TOKEN = 'eyJhbGciOiJFUzI1NiJ9.shopper-token-7f3a';

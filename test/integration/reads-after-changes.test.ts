@@ -3,17 +3,17 @@ import {
   ItemInput,
   MarketingDataInput,
   OrderFormInput,
-} from '../../src/modules/checkout/data/models/order-form-inputs';
-import { CheckoutRepository } from '../../src/modules/checkout/data/repositories/implementations/checkout-repository';
-import { SessionRepository } from '../../src/modules/session/data/repositories/implementations/session-repository';
-import { SignedOutError } from '../../src/modules/session/data/repositories/interfaces/session-repository';
-import { SESSION_COOKIE_NAMES } from '../../src/modules/session/stores/session-store';
-import { ListItem } from '../../src/modules/wishlist/data/models/list-item';
+} from '@/modules/checkout/data/models/order-form-inputs';
+import { CheckoutRepository } from '@/modules/checkout/data/repositories/implementations/checkout-repository';
+import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
+import { SignedOutError } from '@/modules/session/data/repositories/interfaces/session-repository';
+import { SESSION_COOKIE_NAMES } from '@/modules/session/stores/session-store';
+import { ListItem } from '@/modules/wishlist/data/models/list-item';
 import {
   AddToListInput,
   WishlistInput,
-} from '../../src/modules/wishlist/data/models/wishlist-inputs';
-import { WishlistRepository } from '../../src/modules/wishlist/data/repositories/implementations/wishlist-repository';
+} from '@/modules/wishlist/data/models/wishlist-inputs';
+import { WishlistRepository } from '@/modules/wishlist/data/repositories/implementations/wishlist-repository';
 import { failure, standInDevice } from '../support/stand-in-device';
 
 // A read made after a change must reach the platform, even while an identical read made before

@@ -1,11 +1,11 @@
-import { Product } from '../../src/modules/catalog/data/models/product';
-import { ProductSuggestionsInput } from '../../src/modules/search/data/models/product-suggestions-input';
-import { SearchSuggestion } from '../../src/modules/search/data/models/search-suggestion';
-import { SearchRepository } from '../../src/modules/search/data/repositories/implementations/search-repository';
-import { AppError, ErrorType } from '../../src/shared/resources/errors';
-import { generateHash } from '../../src/shared/utils/generate-hash';
-import type { Fault } from '../../standin/faults';
-import type { StandIn } from '../../standin/server';
+import { Product } from '@/modules/catalog/data/models/product';
+import { ProductSuggestionsInput } from '@/modules/search/data/models/product-suggestions-input';
+import { SearchSuggestion } from '@/modules/search/data/models/search-suggestion';
+import { SearchRepository } from '@/modules/search/data/repositories/implementations/search-repository';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import { generateHash } from '@/shared/utils/generate-hash';
+import type { Fault } from '@standin/faults';
+import type { StandIn } from '@standin/server';
 import { appError, failure, standInDevice } from '../support/stand-in-device';
 
 const device = standInDevice();

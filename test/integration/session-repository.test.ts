@@ -3,23 +3,23 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setHosts, standInHosts } from '../../src/config/hosts';
-import { DecodeError } from '../../src/shared/utils/json';
-import { Address } from '../../src/modules/session/data/models/address';
-import { Profile } from '../../src/modules/session/data/models/profile';
-import { SessionRepository } from '../../src/modules/session/data/repositories/implementations/session-repository';
-import type { ISessionRepository } from '../../src/modules/session/data/repositories/interfaces/session-repository';
-import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '../../src/shared/clients/gql-client';
-import { AppError, ErrorType } from '../../src/shared/resources/errors';
+import { setHosts, standInHosts } from '@/config/hosts';
+import { DecodeError } from '@/shared/utils/json';
+import { Address } from '@/modules/session/data/models/address';
+import { Profile } from '@/modules/session/data/models/profile';
+import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
+import type { ISessionRepository } from '@/modules/session/data/repositories/interfaces/session-repository';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { GqlClient } from '@/shared/clients/gql-client';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 import {
   AUTH_COOKIE_NAME,
   CookieService,
-} from '../../src/shared/services/cookie-service/cookie-service';
-import type { Fault } from '../../standin/faults';
-import { sentAccessCodes } from '../../standin/graphql/session';
-import { startStandIn, type StandIn } from '../../standin/server';
+} from '@/shared/services/cookie-service/cookie-service';
+import type { Fault } from '@standin/faults';
+import { sentAccessCodes } from '@standin/graphql/session';
+import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
 
 const ANA = { email: 'ana.souza@example.com', password: 'Vorlan2024' };

@@ -1,6 +1,6 @@
-import { ShopRepository } from '../../src/modules/shops/data/repositories/implementations/shop-repository';
-import { ErrorType } from '../../src/shared/resources/errors';
-import type { Fault } from '../../standin/faults';
+import { ShopRepository } from '@/modules/shops/data/repositories/implementations/shop-repository';
+import { ErrorType } from '@/shared/resources/errors';
+import type { Fault } from '@standin/faults';
 import { appError, failure, standInDevice } from '../support/stand-in-device';
 
 const device = standInDevice();

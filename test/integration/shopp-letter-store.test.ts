@@ -1,5 +1,5 @@
-import { CatalogRepository } from '../../src/modules/catalog/data/repositories/implementations/catalog-repository';
-import { ShoppLetterStore } from '../../src/modules/catalog/stores/shopp-letter-store';
+import { CatalogRepository } from '@/modules/catalog/data/repositories/implementations/catalog-repository';
+import { ShoppLetterStore } from '@/modules/catalog/stores/shopp-letter-store';
 import { standInDevice } from '../support/stand-in-device';
 import { until } from '../support/until';
 

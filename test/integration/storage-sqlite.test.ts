@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { BOX_NAME, StorageService } from '../../src/shared/services/storage-service/storage-service';
+import { BOX_NAME, StorageService } from '@/shared/services/storage-service/storage-service';
 import { PriceFacet, registerTestAdapters, sampleShoe, Shoe, spellOut, Wishlist } from '../support/box-records';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
 

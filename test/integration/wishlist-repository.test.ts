@@ -2,23 +2,23 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ListItem } from '../../src/modules/wishlist/data/models/list-item';
+import { ListItem } from '@/modules/wishlist/data/models/list-item';
 import {
   AddToListInput,
   RemoveFromListInput,
   WishlistInput,
-} from '../../src/modules/wishlist/data/models/wishlist-inputs';
-import { WishlistRepository } from '../../src/modules/wishlist/data/repositories/implementations/wishlist-repository';
-import type { IWishlistRepository } from '../../src/modules/wishlist/data/repositories/interfaces/wishlist-repository';
-import { SessionRepository } from '../../src/modules/session/data/repositories/implementations/session-repository';
-import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '../../src/shared/clients/gql-client';
-import { AppError, ErrorType } from '../../src/shared/resources/errors';
-import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
-import { StorageService } from '../../src/shared/services/storage-service/storage-service';
-import type { Fault } from '../../standin/faults';
-import { startStandIn, type StandIn } from '../../standin/server';
+} from '@/modules/wishlist/data/models/wishlist-inputs';
+import { WishlistRepository } from '@/modules/wishlist/data/repositories/implementations/wishlist-repository';
+import type { IWishlistRepository } from '@/modules/wishlist/data/repositories/interfaces/wishlist-repository';
+import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { GqlClient } from '@/shared/clients/gql-client';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import { CookieService } from '@/shared/services/cookie-service/cookie-service';
+import { StorageService } from '@/shared/services/storage-service/storage-service';
+import type { Fault } from '@standin/faults';
+import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
 

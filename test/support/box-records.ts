@@ -1,5 +1,5 @@
-import type { AdapterRegistry } from '../../src/shared/services/storage-service/adapter-registry';
-import { recordAdapter, withAdapter, type TypeAdapter } from '../../src/shared/services/storage-service/type-adapter';
+import type { AdapterRegistry } from '@/shared/services/storage-service/adapter-registry';
+import { recordAdapter, withAdapter, type TypeAdapter } from '@/shared/services/storage-service/type-adapter';
 
 // Small records shaped like the catalogue's: nesting, optional fields, an enumeration stored as
 // one byte, a field index left out, and two record types that share a name.

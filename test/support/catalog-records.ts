@@ -1,9 +1,9 @@
-import { Product } from '../../src/modules/catalog/data/models/product';
-import { Breadcrumb } from '../../src/modules/search/data/models/breadcrumb';
-import { Facet, FacetValue, Range } from '../../src/modules/search/data/models/facet';
-import { FacetSearchResult } from '../../src/modules/search/data/models/facet-search-result';
-import { FilterType } from '../../src/modules/search/data/models/filter-type';
-import { ProductSearchResult } from '../../src/modules/search/data/models/product-search-result';
+import { Product } from '@/modules/catalog/data/models/product';
+import { Breadcrumb } from '@/modules/search/data/models/breadcrumb';
+import { Facet, FacetValue, Range } from '@/modules/search/data/models/facet';
+import { FacetSearchResult } from '@/modules/search/data/models/facet-search-result';
+import { FilterType } from '@/modules/search/data/models/filter-type';
+import { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
 
 const offer = (quantity: number, price = 299.9) => ({
   ListPrice: 399.9,

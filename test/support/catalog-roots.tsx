@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 
-import { CatalogRepositoryContext } from '../../src/modules/catalog/providers/catalog-repository-context';
-import { SessionStoreContext } from '../../src/modules/session/providers/session-store-context';
-import type { SessionStore } from '../../src/modules/session/stores/session-store';
-import { WishlistStoreContext } from '../../src/modules/wishlist/providers/wishlist-store-context';
-import { WishlistStore } from '../../src/modules/wishlist/stores/wishlist-store';
-import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { RootProviders, rootEntry } from '../../src/shared/app/root-context';
-import { SnackbarController } from '../../src/shared/widgets/snackbar/snackbar-controller';
-import { SnackbarHost } from '../../src/shared/widgets/snackbar/snackbar-host';
+import { CatalogRepositoryContext } from '@/modules/catalog/providers/catalog-repository-context';
+import { SessionStoreContext } from '@/modules/session/providers/session-store-context';
+import type { SessionStore } from '@/modules/session/stores/session-store';
+import { WishlistStoreContext } from '@/modules/wishlist/providers/wishlist-store-context';
+import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
+import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { renderWithRoots, type RootsOptions } from '../render-with-roots';
 import { FakeCatalogRepository } from './fake-catalog-repository';
 import { sessionStoreWith } from './session-store';

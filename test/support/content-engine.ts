@@ -1,15 +1,15 @@
 import { create, AxiosError, type AxiosAdapter } from 'axios';
 
-import { CMSConfig } from '../../src/modules/cms/config/cms-config';
-import type { BackoffClock } from '../../src/modules/cms/data/repositories/implementations/backoff';
-import { CMSRepository } from '../../src/modules/cms/data/repositories/implementations/cms-repository';
-import { EventObserver } from '../../src/modules/cms/editor/event-observer';
-import type { CMSScheduler } from '../../src/modules/cms/stores/cms-scheduler';
-import { CMSState } from '../../src/modules/cms/stores/cms-state';
-import type { BoxEnginePort } from '../../src/platform/box-engine/box-engine-port';
-import { MemoryBoxEngine } from '../../src/platform/box-engine/memory-box-engine';
-import type { HttpClient } from '../../src/shared/clients/http-client';
-import { StorageService } from '../../src/shared/services/storage-service/storage-service';
+import { CMSConfig } from '@/modules/cms/config/cms-config';
+import type { BackoffClock } from '@/modules/cms/data/repositories/implementations/backoff';
+import { CMSRepository } from '@/modules/cms/data/repositories/implementations/cms-repository';
+import { EventObserver } from '@/modules/cms/editor/event-observer';
+import type { CMSScheduler } from '@/modules/cms/stores/cms-scheduler';
+import { CMSState } from '@/modules/cms/stores/cms-state';
+import type { BoxEnginePort } from '@/platform/box-engine/box-engine-port';
+import { MemoryBoxEngine } from '@/platform/box-engine/memory-box-engine';
+import type { HttpClient } from '@/shared/clients/http-client';
+import { StorageService } from '@/shared/services/storage-service/storage-service';
 
 /** A back-off that waits for nothing and remembers what it would have waited. */
 export function instantClock(random: () => number = () => 0.5): BackoffClock & { waits: number[] } {

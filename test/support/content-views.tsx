@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { JsonValue } from '../../src/shared/utils/json';
-import type { EditorEventName, EditorEvents } from '../../src/modules/cms/editor/event-observer';
-import { BaseEventObserver, EventObserver } from '../../src/modules/cms/editor/event-observer';
-import { CMSRepository } from '../../src/modules/cms/data/repositories/implementations/cms-repository';
-import { CMSStateContext } from '../../src/modules/cms/providers/cms-state-context';
-import { CMSState } from '../../src/modules/cms/stores/cms-state';
-import type { StorageService } from '../../src/shared/services/storage-service/storage-service';
+import type { JsonValue } from '@/shared/utils/json';
+import type { EditorEventName, EditorEvents } from '@/modules/cms/editor/event-observer';
+import { BaseEventObserver, EventObserver } from '@/modules/cms/editor/event-observer';
+import { CMSRepository } from '@/modules/cms/data/repositories/implementations/cms-repository';
+import { CMSStateContext } from '@/modules/cms/providers/cms-state-context';
+import { CMSState } from '@/modules/cms/stores/cms-state';
+import type { StorageService } from '@/shared/services/storage-service/storage-service';
 import { renderWithRoots, type RootsOptions } from '../render-with-roots';
 import { contentConfig, instantClock, offlineClient } from './content-engine';
 

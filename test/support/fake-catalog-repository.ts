@@ -1,18 +1,18 @@
-import type { AvailabilitySubscribeInput } from '../../src/modules/catalog/data/models/availability-subscribe-input';
-import type { PlinkzInput } from '../../src/modules/catalog/data/models/plinkz-input';
-import type { Product } from '../../src/modules/catalog/data/models/product';
-import type { ProductsByIdentifierInput } from '../../src/modules/catalog/data/models/products-by-identifier-input';
-import type { RecommendationsInput } from '../../src/modules/catalog/data/models/recommendations-input';
+import type { AvailabilitySubscribeInput } from '@/modules/catalog/data/models/availability-subscribe-input';
+import type { PlinkzInput } from '@/modules/catalog/data/models/plinkz-input';
+import type { Product } from '@/modules/catalog/data/models/product';
+import type { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import type { RecommendationsInput } from '@/modules/catalog/data/models/recommendations-input';
 import type {
   CacheOptions,
   ICatalogRepository,
-} from '../../src/modules/catalog/data/repositories/interfaces/catalog-repository';
-import { productSlug } from '../../src/modules/catalog/data/repositories/product-slug';
-import type { FacetSearchInput } from '../../src/modules/search/data/models/facet-search-input';
-import type { FacetSearchResult } from '../../src/modules/search/data/models/facet-search-result';
-import type { ProductSearchInput } from '../../src/modules/search/data/models/product-search-input';
-import type { ProductSearchResult } from '../../src/modules/search/data/models/product-search-result';
-import { AppError, ErrorType } from '../../src/shared/resources/errors';
+} from '@/modules/catalog/data/repositories/interfaces/catalog-repository';
+import { productSlug } from '@/modules/catalog/data/repositories/product-slug';
+import type { FacetSearchInput } from '@/modules/search/data/models/facet-search-input';
+import type { FacetSearchResult } from '@/modules/search/data/models/facet-search-result';
+import type { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
+import type { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 
 const PRODUCTS = 'Não foi possível obter os produtos';
 

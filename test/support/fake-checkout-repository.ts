@@ -4,15 +4,15 @@ import {
   OrderFormItem,
   OrderFormMessages,
   Totalizer,
-} from '../../src/modules/checkout/data/models/order-form';
+} from '@/modules/checkout/data/models/order-form';
 import type {
   AddToCartInput,
   OrderFormInput,
   UpdateItemsInput,
   UpdateLocaleInput,
-} from '../../src/modules/checkout/data/models/order-form-inputs';
-import type { ShippingInput, ShippingSLA } from '../../src/modules/checkout/data/models/shipping';
-import type { ICheckoutRepository } from '../../src/modules/checkout/data/repositories/interfaces/checkout-repository';
+} from '@/modules/checkout/data/models/order-form-inputs';
+import type { ShippingInput, ShippingSLA } from '@/modules/checkout/data/models/shipping';
+import type { ICheckoutRepository } from '@/modules/checkout/data/repositories/interfaces/checkout-repository';
 
 type Operation =
   'getRemoteOrderForm' | 'addToCart' | 'updateItems' | 'updateLocale' | 'getShippingSLA';

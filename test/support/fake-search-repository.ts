@@ -1,8 +1,8 @@
-import type { Product } from '../../src/modules/catalog/data/models/product';
-import type { ProductSuggestionsInput } from '../../src/modules/search/data/models/product-suggestions-input';
-import type { SearchSuggestion } from '../../src/modules/search/data/models/search-suggestion';
-import type { ISearchRepository } from '../../src/modules/search/data/repositories/interfaces/search-repository';
-import { AppError, ErrorType } from '../../src/shared/resources/errors';
+import type { Product } from '@/modules/catalog/data/models/product';
+import type { ProductSuggestionsInput } from '@/modules/search/data/models/product-suggestions-input';
+import type { SearchSuggestion } from '@/modules/search/data/models/search-suggestion';
+import type { ISearchRepository } from '@/modules/search/data/repositories/interfaces/search-repository';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 
 /**
  * Suggestions held in maps keyed by term. Offline, or for a term no map holds, every remote

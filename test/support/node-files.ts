@@ -1,7 +1,7 @@
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
-import type { FilesPort } from '../../src/platform/files/files-port';
+import type { FilesPort } from '@/platform/files/files-port';
 
 /** The files port over a real folder, standing in for the phone's documents directory. */
 export function createNodeFiles(documents: string): FilesPort {

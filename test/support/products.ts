@@ -1,5 +1,5 @@
-import { Product } from '../../src/modules/catalog/data/models/product';
-import { ProductSearchResult } from '../../src/modules/search/data/models/product-search-result';
+import { Product } from '@/modules/catalog/data/models/product';
+import { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
 
 export interface OfferFields {
   price?: number;

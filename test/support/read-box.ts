@@ -1,5 +1,5 @@
 // Reads one key of a box in a fresh process: `node --import tsx test/support/read-box.ts DIR KEY`.
-import { StorageService } from '../../src/shared/services/storage-service/storage-service';
+import { StorageService } from '@/shared/services/storage-service/storage-service';
 import { registerTestAdapters, spellOut } from './box-records';
 import { createSqliteBoxEngine } from './sqlite-box-engine';
 

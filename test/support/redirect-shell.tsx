@@ -2,17 +2,17 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeBackButton } from '../../src/platform/back-button/fake-back-button';
-import { Product } from '../../src/modules/catalog/data/models/product';
-import { TabShell, type NavigationTabData } from '../../src/shared/navigation/index';
-import type { NavigatorKey } from '../../src/shared/navigation/navigator-observer';
-import type { RouteScreenProps, RouteTable } from '../../src/shared/navigation/route-table';
-import { createRedirectContext } from '../../src/shared/resources/redirects/redirect-context';
+import { FakeBackButton } from '@/platform/back-button/fake-back-button';
+import { Product } from '@/modules/catalog/data/models/product';
+import { TabShell, type NavigationTabData } from '@/shared/navigation/index';
+import type { NavigatorKey } from '@/shared/navigation/navigator-observer';
+import type { RouteScreenProps, RouteTable } from '@/shared/navigation/route-table';
+import { createRedirectContext } from '@/shared/resources/redirects/redirect-context';
 import {
   NAVIGATION_TABS,
   NavigationStore,
   NavigationTab,
-} from '../../src/shared/stores/navigation-store';
+} from '@/shared/stores/navigation-store';
 import { renderWithRoots } from '../render-with-roots';
 import { FakeCatalogRepository } from './fake-catalog-repository';
 

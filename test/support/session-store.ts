@@ -4,12 +4,12 @@ import {
   Namespaces,
   Session,
   Store,
-} from '../../src/modules/session/data/models/session';
-import type { ISessionRepository } from '../../src/modules/session/data/repositories/interfaces/session-repository';
-import { SessionStore } from '../../src/modules/session/stores/session-store';
-import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { FakeWebViewCookies } from '../../src/platform/webview-cookies/fake-webview-cookies';
-import { AppError, ErrorType } from '../../src/shared/resources/errors';
+} from '@/modules/session/data/models/session';
+import type { ISessionRepository } from '@/modules/session/data/repositories/interfaces/session-repository';
+import { SessionStore } from '@/modules/session/stores/session-store';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeWebViewCookies } from '@/platform/webview-cookies/fake-webview-cookies';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 
 export interface SessionValues {
   currencyCode?: string | null;

@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import type { BoxEnginePort } from '../../src/platform/box-engine/box-engine-port';
-import { SqlBoxStore, type SqlParam } from '../../src/platform/box-engine/sql-box-store';
+import type { BoxEnginePort } from '@/platform/box-engine/box-engine-port';
+import { SqlBoxStore, type SqlParam } from '@/platform/box-engine/sql-box-store';
 
 const bindable = (params: SqlParam[]) =>
   params.map((param) => (typeof param === 'string' ? param : Buffer.from(param.buffer, param.byteOffset, param.byteLength)));

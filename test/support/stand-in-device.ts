@@ -2,14 +2,14 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FakeConnectivity } from '../../src/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '../../src/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '../../src/shared/clients/gql-client';
-import { HttpClient } from '../../src/shared/clients/http-client';
-import { AppError, type ErrorType } from '../../src/shared/resources/errors';
-import { CookieService } from '../../src/shared/services/cookie-service/cookie-service';
-import { StorageService } from '../../src/shared/services/storage-service/storage-service';
-import { startStandIn, type StandIn } from '../../standin/server';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { GqlClient } from '@/shared/clients/gql-client';
+import { HttpClient } from '@/shared/clients/http-client';
+import { AppError, type ErrorType } from '@/shared/resources/errors';
+import { CookieService } from '@/shared/services/cookie-service/cookie-service';
+import { StorageService } from '@/shared/services/storage-service/storage-service';
+import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from './node-files';
 import { createSqliteBoxEngine } from './sqlite-box-engine';
 

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../src/shared/stores/change-notifier';
+import type { ChangeNotifier } from '@/shared/stores/change-notifier';
 
 /** Resolves at the first notification after which `done` holds (at once if it holds now). */
 export function until(store: ChangeNotifier, done: () => boolean): Promise<void> {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PRODUCTION_HOSTS } from '../../config/hosts';
+import { PRODUCTION_HOSTS } from '@/config/hosts';
 
 interface IntentFilter {
   action: string;

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
-import { createStorefrontRoots } from '../../../test/support/storefront-roots';
-import type { ICatalogRepository } from '../../modules/catalog/data/repositories/interfaces/catalog-repository';
-import { Profile } from '../../modules/session/data/models/profile';
-import { SessionStoreContext } from '../../modules/session/providers/session-store-context';
-import type { SessionStore } from '../../modules/session/stores/session-store';
-import type { IWishlistRepository } from '../../modules/wishlist/data/repositories/interfaces/wishlist-repository';
-import { WishlistStoreContext } from '../../modules/wishlist/providers/wishlist-store-context';
-import { WishlistStore } from '../../modules/wishlist/stores/wishlist-store';
-import { createFakePlatform } from '../../platform/fake-platform';
+import { renderWithRoots } from '@test/render-with-roots';
+import { createStorefrontRoots } from '@test/support/storefront-roots';
+import type { ICatalogRepository } from '@/modules/catalog/data/repositories/interfaces/catalog-repository';
+import { Profile } from '@/modules/session/data/models/profile';
+import { SessionStoreContext } from '@/modules/session/providers/session-store-context';
+import type { SessionStore } from '@/modules/session/stores/session-store';
+import type { IWishlistRepository } from '@/modules/wishlist/data/repositories/interfaces/wishlist-repository';
+import { WishlistStoreContext } from '@/modules/wishlist/providers/wishlist-store-context';
+import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
+import { createFakePlatform } from '@/platform/fake-platform';
 import { ChangeNotifier } from '../stores/change-notifier';
 import { App } from './app';
 import { Lazy } from './lazy';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { CheckoutStoreContext } from '../../modules/checkout/providers/checkout-store-context';
-import { NotificationServiceContext } from '../../modules/notification/providers/notification-service-context';
-import { CartReminderNotifications } from '../../modules/notification/services/cart-reminder-notifications';
-import { SessionStoreContext } from '../../modules/session/providers/session-store-context';
-import type { SessionStore } from '../../modules/session/stores/session-store';
-import { WishlistStoreContext } from '../../modules/wishlist/providers/wishlist-store-context';
+import { CheckoutStoreContext } from '@/modules/checkout/providers/checkout-store-context';
+import { NotificationServiceContext } from '@/modules/notification/providers/notification-service-context';
+import { CartReminderNotifications } from '@/modules/notification/services/cart-reminder-notifications';
+import { SessionStoreContext } from '@/modules/session/providers/session-store-context';
+import type { SessionStore } from '@/modules/session/stores/session-store';
+import { WishlistStoreContext } from '@/modules/wishlist/providers/wishlist-store-context';
 import { LanguageStoreContext } from '../localization/language-context';
 import { Index } from '../navigation/index';
 import type { NavigatorObserverFactory } from '../navigation/navigator-observer';
@@ -16,7 +16,7 @@ import { useStore, useWatch } from '../stores/use-store';
 import { usePlatform } from './platform-context';
 import { UpdatePrompt } from './update-prompt';
 
-export { APP_TITLE } from '../../config/app-title';
+export { APP_TITLE } from '@/config/app-title';
 
 export interface AppProps {
   /** Every tab navigator gets a fresh observer from each of these, in order. */

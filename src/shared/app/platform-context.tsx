@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppPlatform } from '../../platform/app-platform';
+import type { AppPlatform } from '@/platform/app-platform';
 
 export const PlatformContext = createContext<AppPlatform | null>(null);
 

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
-import type { StoreVersion } from '../../platform/app-update/app-update-port';
-import { FakeAppUpdate } from '../../platform/app-update/fake-app-update';
-import { MemoryBoxEngine } from '../../platform/box-engine/memory-box-engine';
-import { createFakePlatform } from '../../platform/fake-platform';
+import { renderWithRoots } from '@test/render-with-roots';
+import type { StoreVersion } from '@/platform/app-update/app-update-port';
+import { FakeAppUpdate } from '@/platform/app-update/fake-app-update';
+import { MemoryBoxEngine } from '@/platform/box-engine/memory-box-engine';
+import { createFakePlatform } from '@/platform/fake-platform';
 import { StorageService } from '../services/storage-service/storage-service';
 import { StorageServiceContext } from '../services/storage-service/storage-service-context';
 import { Lazy } from './lazy';

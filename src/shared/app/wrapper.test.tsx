@@ -3,10 +3,10 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Cookie } from 'tough-cookie';
 
-import { main } from '../../main';
-import type { ISessionRepository } from '../../modules/session/data/repositories/interfaces/session-repository';
-import { SessionRepositoryContext } from '../../modules/session/providers/session-repository-context';
-import { createFakePlatform } from '../../platform/fake-platform';
+import { main } from '@/main';
+import type { ISessionRepository } from '@/modules/session/data/repositories/interfaces/session-repository';
+import { SessionRepositoryContext } from '@/modules/session/providers/session-repository-context';
+import { createFakePlatform } from '@/platform/fake-platform';
 import { AUTH_COOKIE_NAME, CookieService } from '../services/cookie-service/cookie-service';
 import { StorageService } from '../services/storage-service/storage-service';
 import { createRootEntries, type WrapperProps } from './wrapper';

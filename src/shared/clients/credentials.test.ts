@@ -1,10 +1,10 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Cookie } from 'tough-cookie';
 
-import { SessionRepository } from '../../modules/session/data/repositories/implementations/session-repository';
-import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
-import { FakeFiles } from '../../platform/files/fake-files';
-import { FakeSecureStorage } from '../../platform/secure-storage/fake-secure-storage';
+import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeFiles } from '@/platform/files/fake-files';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { AUTH_COOKIE_NAME, CookieService } from '../services/cookie-service/cookie-service';
 import { GqlClient } from './gql-client';
 import { graphql } from './graphql-document';

@@ -3,8 +3,8 @@ import { create as createAxios, type AxiosInstance } from 'axios';
 import { print, type DocumentNode } from 'graphql';
 import { Observable } from 'rxjs';
 
-import { resolveHosts } from '../../config/hosts';
-import { requestTimeoutMs } from '../../config/network';
+import { resolveHosts } from '@/config/hosts';
+import { requestTimeoutMs } from '@/config/network';
 import { CookieService } from '../services/cookie-service/cookie-service';
 import { ChangeNotifier } from '../stores/change-notifier';
 import { carryCookies } from './http-client';

@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
-import type { ConnectivityPort } from '../../platform/connectivity/connectivity-port';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
 import type { AppError } from '../resources/errors';
 import { checkConnectivity } from '../utils/check-connectivity';
 import { DecodeError, type JsonObject } from '../utils/json';

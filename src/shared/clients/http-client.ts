@@ -1,7 +1,7 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
-import { resolveHosts } from '../../config/hosts';
-import { requestTimeoutMs } from '../../config/network';
+import { resolveHosts } from '@/config/hosts';
+import { requestTimeoutMs } from '@/config/network';
 import { CookieService } from '../services/cookie-service/cookie-service';
 
 export interface HttpClientOptions {

@@ -6,9 +6,9 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TextInput, View } from 'react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
-import { createStorefrontRoots } from '../../../test/support/storefront-roots';
-import { FakeBackButton } from '../../platform/back-button/fake-back-button';
+import { renderWithRoots } from '@test/render-with-roots';
+import { createStorefrontRoots } from '@test/support/storefront-roots';
+import { FakeBackButton } from '@/platform/back-button/fake-back-button';
 import { NAVIGATION_TABS, NavigationStore, NavigationTab } from '../stores/navigation-store';
 import { Index, TabShell, type NavigationTabData } from './index';
 import type { NavigatorObserver, NavigatorObserverFactory } from './navigator-observer';

@@ -3,10 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BackButtonPort } from '../../platform/back-button/back-button-port';
-import type { Page } from '../../modules/cms/data/models/page';
-import { useContentPages } from '../../modules/cms/providers/cms-state-context';
-import { deviceBackButton } from '../../platform/back-button/device-back-button';
+import type { BackButtonPort } from '@/platform/back-button/back-button-port';
+import type { Page } from '@/modules/cms/data/models/page';
+import { useContentPages } from '@/modules/cms/providers/cms-state-context';
+import { deviceBackButton } from '@/platform/back-button/device-back-button';
 import { useLanguage } from '../localization/language-context';
 import { NAVIGATION_TABS, NavigationTab, type NavigationStore } from '../stores/navigation-store';
 import { useNavigationStore } from '../stores/navigation-store-context';

@@ -1,4 +1,4 @@
-import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { ConnectedStore } from './connected-store';
 
 class LoadingStore extends ConnectedStore {

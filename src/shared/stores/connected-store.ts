@@ -1,4 +1,4 @@
-import type { ConnectivityPort } from '../../platform/connectivity/connectivity-port';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
 import { checkConnectivity } from '../utils/check-connectivity';
 import { ChangeNotifier } from './change-notifier';
 

@@ -1,4 +1,4 @@
-import type { AppearancePort } from '../../platform/appearance/appearance-port';
+import type { AppearancePort } from '@/platform/appearance/appearance-port';
 import { ChangeNotifier } from '../stores/change-notifier';
 import { DarkTheme, LightTheme, type CustomTheme } from './custom-theme';
 

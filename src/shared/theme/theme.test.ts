@@ -1,4 +1,4 @@
-import { FakeAppearance } from '../../platform/appearance/fake-appearance';
+import { FakeAppearance } from '@/platform/appearance/fake-appearance';
 import { CustomBrightnessScheme } from './brightness-scheme';
 import { parseIconSprite } from './build-icons';
 import { CustomColorScheme } from './custom-color-scheme';

@@ -1,4 +1,4 @@
-import { DEFAULT_FORMAT_LOCALE, toBcp47 } from '../../config/locale';
+import { DEFAULT_FORMAT_LOCALE, toBcp47 } from '@/config/locale';
 
 export interface CurrencySource {
   readonly currencyCode?: string | null;

@@ -1,4 +1,4 @@
-import { resolveHosts } from '../../config/hosts';
+import { resolveHosts } from '@/config/hosts';
 
 /**
  * The platform gives bag images without their scheme ("//host/path"): they take the scheme of

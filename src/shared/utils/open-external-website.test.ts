@@ -1,4 +1,4 @@
-import { FakeLinks } from '../../platform/links/fake-links';
+import { FakeLinks } from '@/platform/links/fake-links';
 import { openExternalWebsite } from './open-external-website';
 
 describe('openExternalWebsite', () => {

@@ -1,4 +1,4 @@
-import type { ExternalLinksPort } from '../../platform/links/links-port';
+import type { ExternalLinksPort } from '@/platform/links/links-port';
 
 export async function openExternalWebsite(links: ExternalLinksPort, url: string): Promise<void> {
   new URL(url); // a malformed address fails here, before the device is asked

@@ -1,4 +1,4 @@
-import { checkChannelNames } from '../../platform/webview/web-view-port';
+import { checkChannelNames } from '@/platform/webview/web-view-port';
 
 // Scripts that adapt the web store's pages inside the app's web views. Each takes CSS selectors,
 // joined with "," into one selector list and written into the script as a single-quoted text.

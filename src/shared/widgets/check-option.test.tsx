@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
+import { renderWithRoots } from '@test/render-with-roots';
 import { CheckOption } from './check-option';
 
 const ring = () => StyleSheet.flatten(screen.getByTestId('check-option-ring').props.style);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
+import { renderWithRoots } from '@test/render-with-roots';
 import { Collapsable } from './collapsable';
 
 const BODY_HEIGHT = 120;

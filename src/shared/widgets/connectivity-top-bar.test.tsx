@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
-import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
-import { createFakePlatform } from '../../platform/fake-platform';
+import { renderWithRoots } from '@test/render-with-roots';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { createFakePlatform } from '@/platform/fake-platform';
 import { ConnectivityTopBar } from './connectivity-top-bar';
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));

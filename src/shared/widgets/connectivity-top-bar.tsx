@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ConnectivityPort } from '../../platform/connectivity/connectivity-port';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
 import { usePlatform } from '../app/platform-context';
 import { useLanguage } from '../localization/language-context';
 import { ConnectedStore } from '../stores/connected-store';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
+import { renderWithRoots } from '@test/render-with-roots';
 import { CustomIcon as BrowserIcon } from './custom-icon.web';
 
 describe('CustomIcon in the browser', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
+import { renderWithRoots } from '@test/render-with-roots';
 import { CustomStepper } from './custom-stepper';
 import { ReturnStepButton } from './return-step-button';
 import { useStepperStore } from './stepper-context';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FormProvider, useForm, type FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
+import { renderWithRoots } from '@test/render-with-roots';
 import { FormInput } from './form-input';
 import { FormValidators } from './form-validators';
 import { maskFormatter } from './mask-formatter';

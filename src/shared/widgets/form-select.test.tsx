@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FormProvider, useForm, type FieldValues } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
+import { renderWithRoots } from '@test/render-with-roots';
 import { FormSelect, type FormSelectItem } from './form-select';
 import { FormValidators } from './form-validators';
 

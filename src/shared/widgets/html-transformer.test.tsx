@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithRoots } from '../../../test/render-with-roots';
-import { PRODUCTION_HOSTS, setHosts } from '../../config/hosts';
-import { createFakePlatform } from '../../platform/fake-platform';
-import { FakeLinks } from '../../platform/links/fake-links';
+import { renderWithRoots } from '@test/render-with-roots';
+import { PRODUCTION_HOSTS, setHosts } from '@/config/hosts';
+import { createFakePlatform } from '@/platform/fake-platform';
+import { FakeLinks } from '@/platform/links/fake-links';
 import { HtmlTransformer, webStoreImageUrl } from './html-transformer';
 
 beforeAll(() => setHosts(PRODUCTION_HOSTS));

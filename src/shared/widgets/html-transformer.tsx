@@ -8,7 +8,7 @@ import RenderHtml, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 
-import { resolveHosts } from '../../config/hosts';
+import { resolveHosts } from '@/config/hosts';
 import { usePlatform } from '../app/platform-context';
 import { FONT_FAMILY, PLATFORM_FONT_FAMILY } from '../theme/text-scheme';
 import { useTheme } from '../theme/theme-context';

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ProductSearchInput } from '../../modules/search/data/models/product-search-input';
+import type { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 import { useLanguage } from '../localization/language-context';
 import { pushRoute } from '../navigation/navigators';
 import { Palette } from '../theme/palette';

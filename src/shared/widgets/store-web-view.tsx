@@ -2,9 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveHosts } from '../../config/hosts';
-import type { WebViewCookiesPort } from '../../platform/webview-cookies/webview-cookies-port';
-import type { WebViewHandle, WebViewMessage, WebViewSource } from '../../platform/webview/web-view-port';
+import { resolveHosts } from '@/config/hosts';
+import type { WebViewCookiesPort } from '@/platform/webview-cookies/webview-cookies-port';
+import type { WebViewHandle, WebViewMessage, WebViewSource } from '@/platform/webview/web-view-port';
 import { usePlatform } from '../app/platform-context';
 import type { CookieService } from '../services/cookie-service/cookie-service';
 import { useCookieService } from '../services/cookie-service/cookie-service-context';

@@ -1,8 +1,8 @@
-import { FakeAnalytics, type AnalyticsRefusal } from '../../../platform/analytics/fake-analytics';
+import { FakeAnalytics, type AnalyticsRefusal } from '@/platform/analytics/fake-analytics';
 import type {
   NavigatorObserver,
   ObservedRoute,
-} from '../../../shared/navigation/navigator-observer';
+} from '@/shared/navigation/navigator-observer';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 
 const route = (name: string, key = name): ObservedRoute => ({ key, name, params: undefined });

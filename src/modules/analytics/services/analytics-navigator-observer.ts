@@ -1,8 +1,8 @@
-import type { AnalyticsPort } from '../../../platform/analytics/analytics-port';
+import type { AnalyticsPort } from '@/platform/analytics/analytics-port';
 import type {
   NavigatorObserver,
   ObservedRoute,
-} from '../../../shared/navigation/navigator-observer';
+} from '@/shared/navigation/navigator-observer';
 import { reportEvent } from './report-event';
 
 /** Reports a screen view, named after the route, for each route pushed, replaced or returned to. */

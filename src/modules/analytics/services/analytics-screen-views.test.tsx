@@ -6,11 +6,11 @@ import {
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeAnalytics } from '../../../platform/analytics/fake-analytics';
-import { pushRoute, resetTo } from '../../../shared/navigation/navigators';
-import type { RouteScreenProps, RouteTable } from '../../../shared/navigation/route-table';
-import { TabNavigator } from '../../../shared/navigation/tab-navigator';
-import { NavigationTab } from '../../../shared/stores/navigation-store';
+import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
+import { pushRoute, resetTo } from '@/shared/navigation/navigators';
+import type { RouteScreenProps, RouteTable } from '@/shared/navigation/route-table';
+import { TabNavigator } from '@/shared/navigation/tab-navigator';
+import { NavigationTab } from '@/shared/stores/navigation-store';
 import { AnalyticsServiceImpl } from './analytics-service-impl';
 
 function RouteScreen({ route }: RouteScreenProps) {

@@ -2,8 +2,8 @@ import type {
   AnalyticsParameters,
   AnalyticsPort,
   AnalyticsValue,
-} from '../../../platform/analytics/analytics-port';
-import type { NavigatorObserver } from '../../../shared/navigation/navigator-observer';
+} from '@/platform/analytics/analytics-port';
+import type { NavigatorObserver } from '@/shared/navigation/navigator-observer';
 import { toAnalyticsItem, type EventItem } from '../data/models/event-item';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 import { reportEvent } from './report-event';

@@ -1,6 +1,6 @@
-import { main } from '../../../main';
-import { FakeAnalytics, type AnalyticsRefusal } from '../../../platform/analytics/fake-analytics';
-import { createFakePlatform } from '../../../platform/fake-platform';
+import { main } from '@/main';
+import { FakeAnalytics, type AnalyticsRefusal } from '@/platform/analytics/fake-analytics';
+import { createFakePlatform } from '@/platform/fake-platform';
 import type { EventItem } from '../data/models/event-item';
 import { AnalyticsService } from './analytics-service';
 import { AnalyticsServiceImpl, LOGIN_METHOD_ACCESS_KEY } from './analytics-service-impl';

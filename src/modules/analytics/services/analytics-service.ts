@@ -1,5 +1,5 @@
-import type { AnalyticsPort } from '../../../platform/analytics/analytics-port';
-import type { NavigatorObserver } from '../../../shared/navigation/navigator-observer';
+import type { AnalyticsPort } from '@/platform/analytics/analytics-port';
+import type { NavigatorObserver } from '@/shared/navigation/navigator-observer';
 import { AnalyticsServiceImpl } from './analytics-service-impl';
 import type { BaseAnalyticsService } from './base-analytics-service';
 

@@ -1,7 +1,7 @@
 import type {
   NavigatorObserver,
   ObservedNavigator,
-} from '../../../shared/navigation/navigator-observer';
+} from '@/shared/navigation/navigator-observer';
 import type { EventItem } from '../data/models/event-item';
 
 /** A parameter map of a custom event; entries without a value are left out. */

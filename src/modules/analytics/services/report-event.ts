@@ -1,7 +1,7 @@
 import type {
   AnalyticsParameters,
   AnalyticsPort,
-} from '../../../platform/analytics/analytics-port';
+} from '@/platform/analytics/analytics-port';
 
 /**
  * Hands one event to the platform and never fails: reporting must not break a tap, a render or

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { usePlatform } from '../../../shared/app/platform-context';
+import { usePlatform } from '@/shared/app/platform-context';
 import type { RecommendationsInput } from '../data/models/recommendations-input';
 import { RecommendationsStore } from '../stores/recommendations-store';
 import { useCatalogRepository } from './catalog-repository-context';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { usePlatform } from '../../../shared/app/platform-context';
+import { usePlatform } from '@/shared/app/platform-context';
 import { ShoppLetterStore } from '../stores/shopp-letter-store';
 import { useCatalogRepository } from './catalog-repository-context';
 import { createStoreScope } from './store-scope';

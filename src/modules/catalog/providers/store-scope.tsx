@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from '../../../shared/stores/change-notifier';
+import type { ChangeNotifier } from '@/shared/stores/change-notifier';
 
 export interface StoreScope<S extends ChangeNotifier> {
   /**

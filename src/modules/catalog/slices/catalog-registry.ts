@@ -1,5 +1,5 @@
-import { CMSSliceManager } from '../../cms/slices/cms-slice-manager';
-import { FeatherIcons } from '../../cms/slices/slice-icons';
+import { CMSSliceManager } from '@/modules/cms/slices/cms-slice-manager';
+import { FeatherIcons } from '@/modules/cms/slices/slice-icons';
 import { Shelf, ShelfTabs } from '../widgets/shelf/shelf';
 
 /** The catalogue's slice types: the shelves. */

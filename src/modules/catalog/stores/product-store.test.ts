@@ -1,6 +1,6 @@
-import { FakeCatalogRepository } from '../../../../test/support/fake-catalog-repository';
-import { shoe, type SkuFields } from '../../../../test/support/products';
-import { ErrorType } from '../../../shared/resources/errors';
+import { FakeCatalogRepository } from '@test/support/fake-catalog-repository';
+import { shoe, type SkuFields } from '@test/support/products';
+import { ErrorType } from '@/shared/resources/errors';
 import { Product } from '../data/models/product';
 import { Variation } from '../data/models/variation';
 import { ProductStore } from './product-store';

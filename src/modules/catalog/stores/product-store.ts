@@ -1,6 +1,6 @@
-import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
-import { ChangeNotifier } from '../../../shared/stores/change-notifier';
-import { checkEquality } from '../../../shared/utils/check-equality';
+import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { ChangeNotifier } from '@/shared/stores/change-notifier';
+import { checkEquality } from '@/shared/utils/check-equality';
 import {
   AvailabilitySubscribeInput,
   SellerObjectInput,
@@ -11,7 +11,7 @@ import { Sku } from '../data/models/sku';
 import { Variation } from '../data/models/variation';
 import type { ICatalogRepository } from '../data/repositories/interfaces/catalog-repository';
 import type { GenderEnum } from './gender-enum';
-import { withLoading } from '../../../shared/stores/with-loading';
+import { withLoading } from '@/shared/stores/with-loading';
 
 export const UNAVAILABLE_SKU_MESSAGE = 'Produto indisponível';
 const SUBSCRIBE_FAILURE = 'Não foi possível registrar o e-mail';

@@ -1,7 +1,7 @@
-import { FakeCatalogRepository } from '../../../../test/support/fake-catalog-repository';
-import { page, shoes } from '../../../../test/support/products';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
-import { ErrorType } from '../../../shared/resources/errors';
+import { FakeCatalogRepository } from '@test/support/fake-catalog-repository';
+import { page, shoes } from '@test/support/products';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { ErrorType } from '@/shared/resources/errors';
 import { CrossSellingType } from '../data/models/cross-selling-type';
 import { ProductIdentifierField } from '../data/models/product-identifier-field';
 import { ProductIdentifierInput } from '../data/models/product-identifier-input';

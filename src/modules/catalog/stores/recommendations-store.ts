@@ -1,12 +1,12 @@
-import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
-import { type AppError, isAppError } from '../../../shared/resources/errors';
-import { ConnectedStore } from '../../../shared/stores/connected-store';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import { type AppError, isAppError } from '@/shared/resources/errors';
+import { ConnectedStore } from '@/shared/stores/connected-store';
 import type { Product } from '../data/models/product';
 import { ProductIdentifierField } from '../data/models/product-identifier-field';
 import { ProductsByIdentifierInput } from '../data/models/products-by-identifier-input';
 import type { RecommendationsInput } from '../data/models/recommendations-input';
 import type { ICatalogRepository } from '../data/repositories/interfaces/catalog-repository';
-import { withLoading } from '../../../shared/stores/with-loading';
+import { withLoading } from '@/shared/stores/with-loading';
 
 const SALES_CHANNEL = '2';
 

@@ -1,4 +1,4 @@
-import type { EventItem } from '../../analytics/data/models/event-item';
+import type { EventItem } from '@/modules/analytics/data/models/event-item';
 import type { ProductStore } from './product-store';
 
 /** The analytics line of the selected SKU, priced by its first seller; none without seller. */

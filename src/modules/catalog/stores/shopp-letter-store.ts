@@ -1,8 +1,8 @@
-import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
-import { isAppError } from '../../../shared/resources/errors';
-import { ConnectedStore } from '../../../shared/stores/connected-store';
-import { FacetInput } from '../../search/data/models/facet-input';
-import { ProductSearchInput } from '../../search/data/models/product-search-input';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import { isAppError } from '@/shared/resources/errors';
+import { ConnectedStore } from '@/shared/stores/connected-store';
+import { FacetInput } from '@/modules/search/data/models/facet-input';
+import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 import { PlinkzInput } from '../data/models/plinkz-input';
 import type { Product } from '../data/models/product';
 import { ProductSort } from '../data/models/product-sort';

@@ -2,13 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '../../../shared/navigation/navigators';
-import { useStore } from '../../../shared/stores/use-store';
-import { useTheme } from '../../../shared/theme/theme-context';
-import { SearchResultArguments } from '../../../shared/widgets/search';
-import { Touchable } from '../../../shared/widgets/touchable';
-import { FacetInput } from '../../search/data/models/facet-input';
-import { ProductSearchInput } from '../../search/data/models/product-search-input';
+import { pushRoute } from '@/shared/navigation/navigators';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { SearchResultArguments } from '@/shared/widgets/search';
+import { Touchable } from '@/shared/widgets/touchable';
+import { FacetInput } from '@/modules/search/data/models/facet-input';
+import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 import { ProductSort } from '../data/models/product-sort';
 import { useProductStore } from '../providers/product-provider';
 

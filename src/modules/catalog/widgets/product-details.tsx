@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useStore } from '../../../shared/stores/use-store';
-import { useTheme } from '../../../shared/theme/theme-context';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
 import { useProductStore } from '../providers/product-provider';
 import type { ProductStore } from '../stores/product-store';
 

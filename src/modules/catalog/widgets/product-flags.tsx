@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useStore } from '../../../shared/stores/use-store';
-import { Palette } from '../../../shared/theme/palette';
-import { useTheme } from '../../../shared/theme/theme-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
 import { useProductStore } from '../providers/product-provider';
 
 /** The product's collection flags, in order; nothing without any. */

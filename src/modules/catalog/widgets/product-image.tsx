@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../../shared/stores/use-store';
+import { useStore } from '@/shared/stores/use-store';
 import { useProductStore } from '../providers/product-provider';
 import { ProductPicture } from './product-picture';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../shared/theme/theme-context';
-import { CachedImage } from '../../../shared/widgets/cached-image';
-import { CustomIcon } from '../../../shared/widgets/custom-icon';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CachedImage } from '@/shared/widgets/cached-image';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
 
 export interface ProductPictureProps {
   /** None or empty for a SKU without pictures: a placeholder stands in. */

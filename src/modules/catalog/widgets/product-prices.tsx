@@ -1,10 +1,10 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useSessionStore } from '../../session/providers/session-store-context';
-import { useLanguage } from '../../../shared/localization/language-context';
-import { useStore } from '../../../shared/stores/use-store';
-import { useTheme } from '../../../shared/theme/theme-context';
-import { formatCurrency } from '../../../shared/utils/format-currency';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { formatCurrency } from '@/shared/utils/format-currency';
 import { calculateDiscount } from '../data/models/calculate-discount';
 import type { ProductStore } from '../stores/product-store';
 import { useProductStore } from '../providers/product-provider';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '../../../shared/widgets/skeleton';
+import { Skeleton } from '@/shared/widgets/skeleton';
 
 /** The placeholder of a tile while its list loads, of the tile's own size. */
 export function ProductSummarySkeleton({ isPortrait }: { isPortrait: boolean }) {

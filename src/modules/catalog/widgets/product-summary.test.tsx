@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithCatalog } from '../../../../test/support/catalog-roots';
-import { shoe, type SkuFields } from '../../../../test/support/products';
-import { changeSession, sessionStoreWith } from '../../../../test/support/session-store';
-import { FakeAnalytics } from '../../../platform/analytics/fake-analytics';
-import { FakeBackButton } from '../../../platform/back-button/fake-back-button';
-import { TabShell, type NavigationTabData } from '../../../shared/navigation/index';
-import { navigators } from '../../../shared/navigation/navigators';
-import type { RouteScreenProps, RouteTable } from '../../../shared/navigation/route-table';
+import { renderWithCatalog } from '@test/support/catalog-roots';
+import { shoe, type SkuFields } from '@test/support/products';
+import { changeSession, sessionStoreWith } from '@test/support/session-store';
+import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
+import { FakeBackButton } from '@/platform/back-button/fake-back-button';
+import { TabShell, type NavigationTabData } from '@/shared/navigation/index';
+import { navigators } from '@/shared/navigation/navigators';
+import type { RouteScreenProps, RouteTable } from '@/shared/navigation/route-table';
 import {
   NAVIGATION_TABS,
   NavigationStore,
   NavigationTab,
-} from '../../../shared/stores/navigation-store';
-import type { SearchResultArguments } from '../../../shared/widgets/search';
-import { AnalyticsService } from '../../analytics/services/analytics-service';
+} from '@/shared/stores/navigation-store';
+import type { SearchResultArguments } from '@/shared/widgets/search';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import { Product } from '../data/models/product';
 import { ProductProvider } from '../providers/product-provider';
 import { ProductCategories } from './product-categories';

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../../shared/stores/use-store';
-import { pushRoute } from '../../../shared/navigation/navigators';
-import { NavigationTab } from '../../../shared/stores/navigation-store';
-import { useNavigationStore } from '../../../shared/stores/navigation-store-context';
-import { useTheme } from '../../../shared/theme/theme-context';
-import { Touchable } from '../../../shared/widgets/touchable';
-import { AnalyticsService } from '../../analytics/services/analytics-service';
-import { AddToListButton } from '../../wishlist/widgets/add-to-list-button';
+import { useStore } from '@/shared/stores/use-store';
+import { pushRoute } from '@/shared/navigation/navigators';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
+import { useTheme } from '@/shared/theme/theme-context';
+import { Touchable } from '@/shared/widgets/touchable';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { AddToListButton } from '@/modules/wishlist/widgets/add-to-list-button';
 import type { Product } from '../data/models/product';
 import { ProductArguments } from '../data/models/product-arguments';
 import { ProductProvider, useProductStore } from '../providers/product-provider';

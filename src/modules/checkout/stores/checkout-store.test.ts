@@ -2,9 +2,9 @@ import {
   bagLine,
   bagOf,
   FakeCheckoutRepository,
-} from '../../../../test/support/fake-checkout-repository';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
-import { AppError, ErrorType, findError } from '../../../shared/resources/errors';
+} from '@test/support/fake-checkout-repository';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { AppError, ErrorType, findError } from '@/shared/resources/errors';
 import { ItemInput } from '../data/models/order-form-inputs';
 import { CheckoutStore } from './checkout-store';
 

@@ -1,8 +1,8 @@
-import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
-import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
-import { ConnectedStore } from '../../../shared/stores/connected-store';
-import { withLoading } from '../../../shared/stores/with-loading';
-import { SerialQueue } from '../../../shared/utils/serial-queue';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { ConnectedStore } from '@/shared/stores/connected-store';
+import { withLoading } from '@/shared/stores/with-loading';
+import { SerialQueue } from '@/shared/utils/serial-queue';
 import type { OrderForm, OrderFormItem } from '../data/models/order-form';
 import {
   AddToCartInput,

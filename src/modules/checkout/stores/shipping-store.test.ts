@@ -1,5 +1,5 @@
-import { FakeCheckoutRepository } from '../../../../test/support/fake-checkout-repository';
-import { AppError, ErrorType, findError } from '../../../shared/resources/errors';
+import { FakeCheckoutRepository } from '@test/support/fake-checkout-repository';
+import { AppError, ErrorType, findError } from '@/shared/resources/errors';
 import { DeliveryOption, ShippingItem, ShippingSLA } from '../data/models/shipping';
 import { ShippingStore } from './shipping-store';
 

@@ -1,6 +1,6 @@
-import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
-import { ChangeNotifier } from '../../../shared/stores/change-notifier';
-import { withLoading } from '../../../shared/stores/with-loading';
+import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { ChangeNotifier } from '@/shared/stores/change-notifier';
+import { withLoading } from '@/shared/stores/with-loading';
 import { ShippingInput, type ShippingItem, type ShippingSLA } from '../data/models/shipping';
 import type { ICheckoutRepository } from '../data/repositories/interfaces/checkout-repository';
 

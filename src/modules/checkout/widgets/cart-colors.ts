@@ -1,5 +1,5 @@
-import { Palette } from '../../../shared/theme/palette';
-import type { CartColorScheme } from '../../../shared/theme/screen-color-schemes';
+import { Palette } from '@/shared/theme/palette';
+import type { CartColorScheme } from '@/shared/theme/screen-color-schemes';
 
 /** The bag scheme's colours by the part of the bag screen that wears them. */
 export function cartColors(scheme: CartColorScheme) {

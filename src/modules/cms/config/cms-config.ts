@@ -1,4 +1,4 @@
-import { DEFAULT_WORKSPACE } from '../../../config/firebase';
+import { DEFAULT_WORKSPACE } from '@/config/firebase';
 
 /** The content module's settings. */
 export abstract class BaseCMSConfig {

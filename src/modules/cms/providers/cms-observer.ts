@@ -2,8 +2,8 @@ import type {
   NavigatorObserver,
   ObservedNavigator,
   ObservedRoute,
-} from '../../../shared/navigation/navigator-observer';
-import type { NavigationTab } from '../../../shared/stores/navigation-store';
+} from '@/shared/navigation/navigator-observer';
+import type { NavigationTab } from '@/shared/stores/navigation-store';
 import type { CMSState } from '../stores/cms-state';
 import type { RouteContent } from '../stores/content-tree';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { HttpClient } from '../../../shared/clients/http-client';
-import type { NavigatorObserverFactory } from '../../../shared/navigation/navigator-observer';
-import { CookieService } from '../../../shared/services/cookie-service/cookie-service';
-import type { StorageService } from '../../../shared/services/storage-service/storage-service';
-import { useNavigationStore } from '../../../shared/stores/navigation-store-context';
+import { HttpClient } from '@/shared/clients/http-client';
+import type { NavigatorObserverFactory } from '@/shared/navigation/navigator-observer';
+import { CookieService } from '@/shared/services/cookie-service/cookie-service';
+import type { StorageService } from '@/shared/services/storage-service/storage-service';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
 import type { CMSConfig } from '../config/cms-config';
 import { realClock, type BackoffClock } from '../data/repositories/implementations/backoff';
 import { CMSRepository } from '../data/repositories/implementations/cms-repository';

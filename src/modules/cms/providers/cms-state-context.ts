@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { ChangeNotifier } from '../../../shared/stores/change-notifier';
-import { useStore } from '../../../shared/stores/use-store';
+import { ChangeNotifier } from '@/shared/stores/change-notifier';
+import { useStore } from '@/shared/stores/use-store';
 import type { Page } from '../data/models/page';
 import type { CMSState } from '../stores/cms-state';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../shared/utils/json';
+import type { JsonObject } from '@/shared/utils/json';
 
 /** How an image fills its box; each value means the toolkit's fit of the same name. */
 export enum CustomBoxFit {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 import { Schema, type SchemaContext } from './schema';
 
 export interface PaddingFields {

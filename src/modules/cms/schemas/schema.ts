@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../shared/utils/json';
+import type { JsonObject } from '@/shared/utils/json';
 
 /**
  * Where in the view tree an editor description is asked for. Opaque to the schemas themselves:

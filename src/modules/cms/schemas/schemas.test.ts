@@ -1,5 +1,5 @@
 import { CustomBoxFit, customBoxFitOneOf } from './custom-box-fit';
-import { DecodeError, JsonReader } from '../../../shared/utils/json';
+import { DecodeError, JsonReader } from '@/shared/utils/json';
 import { AlignmentEnum, JustifyEnum } from './layout-alignment';
 import { PaddingSchema } from './padding-schema';
 

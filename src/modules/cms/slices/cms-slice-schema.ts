@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 import { Schema, type SchemaContext } from '../schemas/schema';
 
 /** One block of an editable area: which slice type to place, under which tag. */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Insets } from '../../../shared/theme/spacings';
-import { Skeleton } from '../../../shared/widgets/skeleton';
+import { Insets } from '@/shared/theme/spacings';
+import { Skeleton } from '@/shared/widgets/skeleton';
 
 const across = Insets.symmetric({ horizontal: 16 });
 

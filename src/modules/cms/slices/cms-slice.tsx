@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../../shared/stores/use-store';
+import { useStore } from '@/shared/stores/use-store';
 import { useCMSState } from '../providers/cms-state-context';
 import { CMSWidget, contentView, type ContentViewProps } from '../widgets/cms-widget';
 import { CMSSliceFactory } from './cms-slice-factory';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../shared/stores/change-notifier';
+import { ChangeNotifier } from '@/shared/stores/change-notifier';
 import type { ContentMap } from '../data/models/content-map';
 import type { Page } from '../data/models/page';
 import type { PageMetadata } from '../data/models/page-metadata';

@@ -1,5 +1,5 @@
 import type { PageMetadata } from '../data/models/page-metadata';
-import type { JsonObject } from '../../../shared/utils/json';
+import type { JsonObject } from '@/shared/utils/json';
 import type { SchemaContext } from '../schemas/schema';
 
 /** What a scan needs of a content view. */

@@ -11,10 +11,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useStore } from '../../../shared/stores/use-store';
+import { useStore } from '@/shared/stores/use-store';
 import { jsonEquals } from '../data/models/content-map';
 import { useCMSState } from '../providers/cms-state-context';
-import type { JsonValue } from '../../../shared/utils/json';
+import type { JsonValue } from '@/shared/utils/json';
 import type { Schema } from '../schemas/schema';
 import type { CMSState } from '../stores/cms-state';
 import { ContentNode } from '../stores/content-tree';

@@ -1,7 +1,7 @@
-import { HomeRedirect } from '../../../shared/resources/redirects/redirect';
+import { HomeRedirect } from '@/shared/resources/redirects/redirect';
 import { Page } from '../data/models/page';
 import { CMSSliceSchema } from '../slices/cms-slice-schema';
-import { DecodeError } from '../../../shared/utils/json';
+import { DecodeError } from '@/shared/utils/json';
 import { CMSImageSchema } from './image/cms-image-schema';
 import { CMSLayoutSchema, defaultLayoutContent } from './layout/cms-layout-schema';
 import { CMSLinkSchema, defaultLinkContent } from './link/cms-link-schema';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { contentState, openStorage } from '../../../../test/support/content-engine';
-import { offlineContentState, renderWithContent, serve } from '../../../../test/support/content-views';
+import { contentState, openStorage } from '@test/support/content-engine';
+import { offlineContentState, renderWithContent, serve } from '@test/support/content-views';
 import { CMSRegistry } from '../slices/cms-registry';
 import { CMSSlice } from '../slices/cms-slice';
 import { CMSSliceManager } from '../slices/cms-slice-manager';

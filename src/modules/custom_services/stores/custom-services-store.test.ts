@@ -1,4 +1,4 @@
-import { AppError, ErrorType, findError } from '../../../shared/resources/errors';
+import { AppError, ErrorType, findError } from '@/shared/resources/errors';
 import { ContactObjectInput } from '../data/models/contact-object-input';
 import type { ICustomServicesRepository } from '../data/repositories/interfaces/custom-services-repository';
 import { CustomServicesStore } from './custom-services-store';

@@ -1,6 +1,6 @@
-import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
-import { ChangeNotifier } from '../../../shared/stores/change-notifier';
-import { withLoading } from '../../../shared/stores/with-loading';
+import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { ChangeNotifier } from '@/shared/stores/change-notifier';
+import { withLoading } from '@/shared/stores/with-loading';
 import { ContactObjectInput } from '../data/models/contact-object-input';
 import type { ICustomServicesRepository } from '../data/repositories/interfaces/custom-services-repository';
 

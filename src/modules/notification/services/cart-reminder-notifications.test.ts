@@ -1,6 +1,6 @@
-import { PRODUCTION_HOSTS, setHosts, standInHosts } from '../../../config/hosts';
-import { FakeLocalNotifications } from '../../../platform/local-notifications/fake-local-notifications';
-import { NotificationLayout } from '../../../platform/local-notifications/local-notifications-port';
+import { PRODUCTION_HOSTS, setHosts, standInHosts } from '@/config/hosts';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
+import { NotificationLayout } from '@/platform/local-notifications/local-notifications-port';
 import { CartReminderNotifications } from './cart-reminder-notifications';
 import { NotificationService } from './notification-service';
 

@@ -1,5 +1,5 @@
-import { generateRandom } from '../../../shared/utils/generate-random';
-import { SerialQueue } from '../../../shared/utils/serial-queue';
+import { generateRandom } from '@/shared/utils/generate-random';
+import { SerialQueue } from '@/shared/utils/serial-queue';
 import { CustomNotification } from '../data/models/custom-notification';
 import { NotificationService } from './notification-service';
 

@@ -2,9 +2,9 @@ import {
   quietMessaging,
   type MessagingPort,
   type PushMessage,
-} from '../../../platform/messaging/messaging-port';
-import { AnalyticsService } from '../../analytics/services/analytics-service';
-import type { BaseAnalyticsService } from '../../analytics/services/base-analytics-service';
+} from '@/platform/messaging/messaging-port';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import type { BaseAnalyticsService } from '@/modules/analytics/services/base-analytics-service';
 import { CustomNotification } from '../data/models/custom-notification';
 import { formatLocalDateTime } from '../data/models/local-date-time';
 import { LAUNCH_ACTION_DELAY_MS, NotificationService } from './notification-service';

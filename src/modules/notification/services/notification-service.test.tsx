@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
 
-import { product, renderRedirectShell } from '../../../../test/support/redirect-shell';
-import { FakeAnalytics } from '../../../platform/analytics/fake-analytics';
-import { FakeLocalNotifications } from '../../../platform/local-notifications/fake-local-notifications';
+import { product, renderRedirectShell } from '@test/support/redirect-shell';
+import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
 import {
   NotificationLayout,
   type ReceivedAction,
-} from '../../../platform/local-notifications/local-notifications-port';
-import { NavigationTab } from '../../../shared/stores/navigation-store';
-import { AnalyticsServiceImpl } from '../../analytics/services/analytics-service-impl';
-import { ProductsByIdentifierInput } from '../../catalog/data/models/products-by-identifier-input';
-import { ProductSearchResult } from '../../search/data/models/product-search-result';
+} from '@/platform/local-notifications/local-notifications-port';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { AnalyticsServiceImpl } from '@/modules/analytics/services/analytics-service-impl';
+import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
 import { CustomNotification } from '../data/models/custom-notification';
 import { NotificationService } from './notification-service';
 

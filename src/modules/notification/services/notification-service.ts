@@ -5,19 +5,19 @@ import {
   type NotificationChannel,
   type NotificationContent,
   type ReceivedAction,
-} from '../../../platform/local-notifications/local-notifications-port';
+} from '@/platform/local-notifications/local-notifications-port';
 import {
   CartRedirect,
   HomeRedirect,
   ProductRedirect,
   SearchRedirect,
   type Redirect,
-} from '../../../shared/resources/redirects/redirect';
-import type { RedirectContext } from '../../../shared/resources/redirects/redirect-context';
-import { generateRandom } from '../../../shared/utils/generate-random';
-import { withImageScheme } from '../../../shared/utils/image-address';
-import { AnalyticsService } from '../../analytics/services/analytics-service';
-import type { BaseAnalyticsService } from '../../analytics/services/base-analytics-service';
+} from '@/shared/resources/redirects/redirect';
+import type { RedirectContext } from '@/shared/resources/redirects/redirect-context';
+import { generateRandom } from '@/shared/utils/generate-random';
+import { withImageScheme } from '@/shared/utils/image-address';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import type { BaseAnalyticsService } from '@/modules/analytics/services/base-analytics-service';
 import { CustomNotification, decodePayload } from '../data/models/custom-notification';
 import { formatLocalDateTime } from '../data/models/local-date-time';
 

@@ -2,21 +2,21 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithCatalog } from '../../../../test/support/catalog-roots';
-import { FakeCatalogRepository } from '../../../../test/support/fake-catalog-repository';
-import { page, shoe, shoes } from '../../../../test/support/products';
-import { changeSession, sessionStoreWith } from '../../../../test/support/session-store';
-import type { ChangeNotifier } from '../../../shared/stores/change-notifier';
-import { useStore } from '../../../shared/stores/use-store';
-import { CrossSellingType } from '../../catalog/data/models/cross-selling-type';
-import { ProductIdentifierField } from '../../catalog/data/models/product-identifier-field';
-import { ProductIdentifierInput } from '../../catalog/data/models/product-identifier-input';
-import { RecommendationsInput } from '../../catalog/data/models/recommendations-input';
-import { ProductProvider, useProductStore } from '../../catalog/providers/product-provider';
+import { renderWithCatalog } from '@test/support/catalog-roots';
+import { FakeCatalogRepository } from '@test/support/fake-catalog-repository';
+import { page, shoe, shoes } from '@test/support/products';
+import { changeSession, sessionStoreWith } from '@test/support/session-store';
+import type { ChangeNotifier } from '@/shared/stores/change-notifier';
+import { useStore } from '@/shared/stores/use-store';
+import { CrossSellingType } from '@/modules/catalog/data/models/cross-selling-type';
+import { ProductIdentifierField } from '@/modules/catalog/data/models/product-identifier-field';
+import { ProductIdentifierInput } from '@/modules/catalog/data/models/product-identifier-input';
+import { RecommendationsInput } from '@/modules/catalog/data/models/recommendations-input';
+import { ProductProvider, useProductStore } from '@/modules/catalog/providers/product-provider';
 import {
   RecommendationsProvider,
   useRecommendationsStore,
-} from '../../catalog/providers/recommendations-provider';
+} from '@/modules/catalog/providers/recommendations-provider';
 import { FacetInput } from '../data/models/facet-input';
 import { FacetSearchInput } from '../data/models/facet-search-input';
 import { ProductSearchInput } from '../data/models/product-search-input';

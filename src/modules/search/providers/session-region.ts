@@ -1,4 +1,4 @@
-import type { SessionStore } from '../../session/stores/session-store';
+import type { SessionStore } from '@/modules/session/stores/session-store';
 
 /** The region that narrows product searches to the sellers serving the shopper; none without. */
 export function regionIdOf(store: SessionStore): string | null {

@@ -1,10 +1,10 @@
-import { sampleFacets } from '../../../../test/support/catalog-records';
-import { FakeCatalogRepository } from '../../../../test/support/fake-catalog-repository';
-import { page, shoes } from '../../../../test/support/products';
-import { GalleryMode } from '../../../config/gallery-mode';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
-import { ErrorType } from '../../../shared/resources/errors';
-import { ProductSort } from '../../catalog/data/models/product-sort';
+import { sampleFacets } from '@test/support/catalog-records';
+import { FakeCatalogRepository } from '@test/support/fake-catalog-repository';
+import { page, shoes } from '@test/support/products';
+import { GalleryMode } from '@/config/gallery-mode';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { ErrorType } from '@/shared/resources/errors';
+import { ProductSort } from '@/modules/catalog/data/models/product-sort';
 import { Breadcrumb } from '../data/models/breadcrumb';
 import { FacetInput } from '../data/models/facet-input';
 import { FacetSearchInput } from '../data/models/facet-search-input';

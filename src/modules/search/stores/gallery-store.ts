@@ -1,8 +1,8 @@
-import { GalleryMode } from '../../../config/gallery-mode';
-import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
-import { ErrorType, isAppError } from '../../../shared/resources/errors';
-import type { ProductSort } from '../../catalog/data/models/product-sort';
-import type { ICatalogRepository } from '../../catalog/data/repositories/interfaces/catalog-repository';
+import { GalleryMode } from '@/config/gallery-mode';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import { ErrorType, isAppError } from '@/shared/resources/errors';
+import type { ProductSort } from '@/modules/catalog/data/models/product-sort';
+import type { ICatalogRepository } from '@/modules/catalog/data/repositories/interfaces/catalog-repository';
 import type { Breadcrumb } from '../data/models/breadcrumb';
 import type { Facet } from '../data/models/facet';
 import { FacetInput } from '../data/models/facet-input';

@@ -1,7 +1,7 @@
-import { FakeCatalogRepository } from '../../../../test/support/fake-catalog-repository';
-import { page, shoes } from '../../../../test/support/products';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
-import { ErrorType } from '../../../shared/resources/errors';
+import { FakeCatalogRepository } from '@test/support/fake-catalog-repository';
+import { page, shoes } from '@test/support/products';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { ErrorType } from '@/shared/resources/errors';
 import { FacetInput } from '../data/models/facet-input';
 import { ProductSearchInput } from '../data/models/product-search-input';
 import { ProductSearchStore } from './product-search-store';

@@ -1,8 +1,8 @@
-import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
-import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
-import { ConnectedStore } from '../../../shared/stores/connected-store';
-import type { Product } from '../../catalog/data/models/product';
-import type { ICatalogRepository } from '../../catalog/data/repositories/interfaces/catalog-repository';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { ConnectedStore } from '@/shared/stores/connected-store';
+import type { Product } from '@/modules/catalog/data/models/product';
+import type { ICatalogRepository } from '@/modules/catalog/data/repositories/interfaces/catalog-repository';
 import { FacetInput } from '../data/models/facet-input';
 import type { ProductSearchInput } from '../data/models/product-search-input';
 

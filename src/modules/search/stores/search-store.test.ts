@@ -1,8 +1,8 @@
-import { FakeSearchRepository } from '../../../../test/support/fake-search-repository';
-import { shoes } from '../../../../test/support/products';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
-import { AppError, ErrorType } from '../../../shared/resources/errors';
-import type { Product } from '../../catalog/data/models/product';
+import { FakeSearchRepository } from '@test/support/fake-search-repository';
+import { shoes } from '@test/support/products';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import type { Product } from '@/modules/catalog/data/models/product';
 import { SearchSuggestion } from '../data/models/search-suggestion';
 import { SearchStore } from './search-store';
 

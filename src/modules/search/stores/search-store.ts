@@ -1,8 +1,8 @@
-import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
-import { type AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
-import { ConnectedStore } from '../../../shared/stores/connected-store';
-import { withLoading } from '../../../shared/stores/with-loading';
-import type { Product } from '../../catalog/data/models/product';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import { type AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { ConnectedStore } from '@/shared/stores/connected-store';
+import { withLoading } from '@/shared/stores/with-loading';
+import type { Product } from '@/modules/catalog/data/models/product';
 import { ProductSuggestionsInput } from '../data/models/product-suggestions-input';
 import type { SearchSuggestion } from '../data/models/search-suggestion';
 import type { ISearchRepository } from '../data/repositories/interfaces/search-repository';

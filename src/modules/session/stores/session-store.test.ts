@@ -1,14 +1,14 @@
 import { Cookie } from 'tough-cookie';
 
-import { FakeAnalytics } from '../../../platform/analytics/fake-analytics';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
-import { FakeFiles } from '../../../platform/files/fake-files';
-import { FakeSecureStorage } from '../../../platform/secure-storage/fake-secure-storage';
-import { FakeWebViewCookies } from '../../../platform/webview-cookies/fake-webview-cookies';
-import { AppError, ErrorType, findError } from '../../../shared/resources/errors';
-import { CookieService } from '../../../shared/services/cookie-service/cookie-service';
-import { formatCurrency } from '../../../shared/utils/format-currency';
-import { AnalyticsService } from '../../analytics/services/analytics-service';
+import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeFiles } from '@/platform/files/fake-files';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { FakeWebViewCookies } from '@/platform/webview-cookies/fake-webview-cookies';
+import { AppError, ErrorType, findError } from '@/shared/resources/errors';
+import { CookieService } from '@/shared/services/cookie-service/cookie-service';
+import { formatCurrency } from '@/shared/utils/format-currency';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import { Address } from '../data/models/address';
 import { Profile } from '../data/models/profile';
 import { NamespaceValue, Namespaces, Session, Store } from '../data/models/session';

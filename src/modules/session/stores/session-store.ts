@@ -1,18 +1,18 @@
-import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
-import type { WebViewCookiesPort } from '../../../platform/webview-cookies/webview-cookies-port';
-import { AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import type { WebViewCookiesPort } from '@/platform/webview-cookies/webview-cookies-port';
+import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
 import {
   AUTH_COOKIE_NAME,
   CookieService,
-} from '../../../shared/services/cookie-service/cookie-service';
-import { ConnectedStore } from '../../../shared/stores/connected-store';
-import { withLoading } from '../../../shared/stores/with-loading';
-import { AnalyticsService } from '../../analytics/services/analytics-service';
+} from '@/shared/services/cookie-service/cookie-service';
+import { ConnectedStore } from '@/shared/stores/connected-store';
+import { withLoading } from '@/shared/stores/with-loading';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import {
   LOGIN_METHOD_ACCESS_KEY,
   LOGIN_METHOD_CLASSIC,
-} from '../../analytics/services/analytics-service-impl';
-import type { BaseAnalyticsService } from '../../analytics/services/base-analytics-service';
+} from '@/modules/analytics/services/analytics-service-impl';
+import type { BaseAnalyticsService } from '@/modules/analytics/services/base-analytics-service';
 import type { Profile } from '../data/models/profile';
 import type { Session } from '../data/models/session';
 import {

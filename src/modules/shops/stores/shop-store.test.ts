@@ -1,5 +1,5 @@
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
-import { AppError, ErrorType } from '../../../shared/resources/errors';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 import { Shop } from '../data/models/shop';
 import type { IShopRepository } from '../data/repositories/interfaces/shop-repository';
 import { ShopStore } from './shop-store';

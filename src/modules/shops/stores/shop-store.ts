@@ -1,6 +1,6 @@
-import type { ConnectivityPort } from '../../../platform/connectivity/connectivity-port';
-import { type AppError, ErrorType, isAppError } from '../../../shared/resources/errors';
-import { ConnectedStore } from '../../../shared/stores/connected-store';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import { type AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { ConnectedStore } from '@/shared/stores/connected-store';
 import type { Shop } from '../data/models/shop';
 import type { IShopRepository } from '../data/repositories/interfaces/shop-repository';
 

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { findError, ErrorType } from '../../../shared/resources/errors';
-import { useStore } from '../../../shared/stores/use-store';
-import { checkEquality } from '../../../shared/utils/check-equality';
-import { Palette } from '../../../shared/theme/palette';
-import { useTheme } from '../../../shared/theme/theme-context';
-import { CustomButton } from '../../../shared/widgets/custom-button';
-import { FormSelect, type FormSelectItem } from '../../../shared/widgets/form-select';
-import { useSnackbar } from '../../../shared/widgets/snackbar/snackbar-host';
+import { findError, ErrorType } from '@/shared/resources/errors';
+import { useStore } from '@/shared/stores/use-store';
+import { checkEquality } from '@/shared/utils/check-equality';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { FormSelect, type FormSelectItem } from '@/shared/widgets/form-select';
+import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
 import { useShopStore } from '../providers/shop-provider';
 
 interface ShopFilterValues {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomIcon } from '../../../shared/widgets/custom-icon';
-import { useTheme } from '../../../shared/theme/theme-context';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { useTheme } from '@/shared/theme/theme-context';
 import type { Shop } from '../data/models/shop';
 
 export const GIFT_CARD_LINE = '🎁 Participa do Programa Cartão Presente Vorlan';

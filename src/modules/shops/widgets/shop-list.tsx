@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useShopStore } from '../providers/shop-provider';
-import { useStore } from '../../../shared/stores/use-store';
+import { useStore } from '@/shared/stores/use-store';
 import { ShopItem } from './shop-item';
 
 /** The stores the filter leaves, in the list's order. */

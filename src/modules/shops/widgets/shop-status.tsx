@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '../../../shared/localization/language-context';
-import { ErrorType, findError } from '../../../shared/resources/errors';
-import { useStore } from '../../../shared/stores/use-store';
-import { ErrorMessage } from '../../../shared/widgets/error-message';
-import { InfoMessage } from '../../../shared/widgets/info-message';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useStore } from '@/shared/stores/use-store';
+import { ErrorMessage } from '@/shared/widgets/error-message';
+import { InfoMessage } from '@/shared/widgets/info-message';
 import { useShopStore } from '../providers/shop-provider';
 
 /** Why the list is empty, when a load failed: offline, or the platform's message. */

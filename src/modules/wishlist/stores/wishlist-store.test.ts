@@ -1,10 +1,10 @@
-import { product } from '../../../../test/support/redirect-shell';
-import { GalleryMode } from '../../../config/gallery-mode';
-import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity';
-import { AppError, ErrorType } from '../../../shared/resources/errors';
-import { ProductSearchResult } from '../../search/data/models/product-search-result';
-import type { ProductsByIdentifierInput } from '../../catalog/data/models/products-by-identifier-input';
-import type { ICatalogRepository } from '../../catalog/data/repositories/interfaces/catalog-repository';
+import { product } from '@test/support/redirect-shell';
+import { GalleryMode } from '@/config/gallery-mode';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
+import type { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import type { ICatalogRepository } from '@/modules/catalog/data/repositories/interfaces/catalog-repository';
 import { ListItem } from '../data/models/list-item';
 import { Range } from '../data/models/range';
 import type {

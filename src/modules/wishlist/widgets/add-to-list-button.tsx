@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsService } from '../../analytics/services/analytics-service';
-import { useProductStore } from '../../catalog/providers/product-provider';
-import { selectedSkuEvent } from '../../catalog/stores/selected-sku-event';
-import { useMounted } from '../../../shared/utils/use-mounted';
-import { useSessionStore } from '../../session/providers/session-store-context';
-import { useLanguage } from '../../../shared/localization/language-context';
-import { ErrorType, findError } from '../../../shared/resources/errors';
-import { useStore } from '../../../shared/stores/use-store';
-import { Palette } from '../../../shared/theme/palette';
-import { useTheme } from '../../../shared/theme/theme-context';
-import { CustomButton } from '../../../shared/widgets/custom-button';
-import { CustomIcon } from '../../../shared/widgets/custom-icon';
-import { useSnackbar } from '../../../shared/widgets/snackbar/snackbar-host';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
+import { selectedSkuEvent } from '@/modules/catalog/stores/selected-sku-event';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
 import { useWishlistStore } from '../providers/wishlist-store-context';
 
 export interface AddToListButtonProps {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import type { ICatalogRepository } from '../../../modules/catalog/data/repositories/interfaces/catalog-repository';
-import { CatalogRepositoryContext } from '../../../modules/catalog/providers/catalog-repository-context';
-import type { NavigatorKey } from '../../navigation/navigator-observer';
-import { navigators as shellNavigators } from '../../navigation/navigators';
-import type { NavigationStore, NavigationTab } from '../../stores/navigation-store';
-import { useNavigationStore } from '../../stores/navigation-store-context';
+import type { ICatalogRepository } from '@/modules/catalog/data/repositories/interfaces/catalog-repository';
+import { CatalogRepositoryContext } from '@/modules/catalog/providers/catalog-repository-context';
+import type { NavigatorKey } from '@/shared/navigation/navigator-observer';
+import { navigators as shellNavigators } from '@/shared/navigation/navigators';
+import type { NavigationStore, NavigationTab } from '@/shared/stores/navigation-store';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
 
 /**
  * What carrying out a redirect needs: each tab's navigator, the navigation store and the

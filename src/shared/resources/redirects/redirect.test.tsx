@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 
-import { product, renderRedirectShell } from '../../../../test/support/redirect-shell';
-import { FakeCatalogRepository } from '../../../../test/support/fake-catalog-repository';
-import { ProductArguments } from '../../../modules/catalog/data/models/product-arguments';
-import { ProductsByIdentifierInput } from '../../../modules/catalog/data/models/products-by-identifier-input';
-import { CatalogRepositoryContext } from '../../../modules/catalog/providers/catalog-repository-context';
-import { DecodeError, type JsonObject } from '../../utils/json';
-import { ProductSearchResult } from '../../../modules/search/data/models/product-search-result';
-import { RootProviders, rootEntry } from '../../app/root-context';
-import { navigators } from '../../navigation/navigators';
-import { NavigationStore, NavigationTab } from '../../stores/navigation-store';
-import { NavigationStoreContext } from '../../stores/navigation-store-context';
-import { SearchResultArguments } from '../../widgets/search';
+import { product, renderRedirectShell } from '@test/support/redirect-shell';
+import { FakeCatalogRepository } from '@test/support/fake-catalog-repository';
+import { ProductArguments } from '@/modules/catalog/data/models/product-arguments';
+import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import { CatalogRepositoryContext } from '@/modules/catalog/providers/catalog-repository-context';
+import { DecodeError, type JsonObject } from '@/shared/utils/json';
+import { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
+import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { navigators } from '@/shared/navigation/navigators';
+import { NavigationStore, NavigationTab } from '@/shared/stores/navigation-store';
+import { NavigationStoreContext } from '@/shared/stores/navigation-store-context';
+import { SearchResultArguments } from '@/shared/widgets/search';
 import { AppError, ErrorType } from '../errors';
 import {
   CartRedirect,

@@ -1,13 +1,13 @@
-import { ProductArguments } from '../../../modules/catalog/data/models/product-arguments';
-import { ProductIdentifierField } from '../../../modules/catalog/data/models/product-identifier-field';
-import { ProductSort } from '../../../modules/catalog/data/models/product-sort';
-import { ProductsByIdentifierInput } from '../../../modules/catalog/data/models/products-by-identifier-input';
-import { JsonReader, type JsonObject, type JsonValue } from '../../utils/json';
-import { FacetInput } from '../../../modules/search/data/models/facet-input';
-import { ProductSearchInput } from '../../../modules/search/data/models/product-search-input';
-import { pushRoute, ROUTES_WITH_ARGUMENTS } from '../../navigation/navigators';
-import { NavigationTab } from '../../stores/navigation-store';
-import { SearchResultArguments } from '../../widgets/search';
+import { ProductArguments } from '@/modules/catalog/data/models/product-arguments';
+import { ProductIdentifierField } from '@/modules/catalog/data/models/product-identifier-field';
+import { ProductSort } from '@/modules/catalog/data/models/product-sort';
+import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import { JsonReader, type JsonObject, type JsonValue } from '@/shared/utils/json';
+import { FacetInput } from '@/modules/search/data/models/facet-input';
+import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
+import { pushRoute, ROUTES_WITH_ARGUMENTS } from '@/shared/navigation/navigators';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { SearchResultArguments } from '@/shared/widgets/search';
 import type { RedirectContext } from './redirect-context';
 import { RedirectType, RedirectTypeX } from './redirect-type';
 

@@ -1,4 +1,4 @@
-import type { BrowserCookiesPort } from '../../../platform/browser-cookies/browser-cookies-port';
+import type { BrowserCookiesPort } from '@/platform/browser-cookies/browser-cookies-port';
 import { jarCookie, type CookieBackend, type CookieInterceptor, type JarCookie } from './cookie-backend';
 
 /**

@@ -1,9 +1,9 @@
 import { create } from 'axios';
 import { Cookie } from 'tough-cookie';
 
-import { FakeBrowserCookies } from '../../../platform/browser-cookies/fake-browser-cookies';
-import { FakeFiles } from '../../../platform/files/fake-files';
-import { FakeSecureStorage } from '../../../platform/secure-storage/fake-secure-storage';
+import { FakeBrowserCookies } from '@/platform/browser-cookies/fake-browser-cookies';
+import { FakeFiles } from '@/platform/files/fake-files';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { jarCookie, type JarCookie } from './cookie-backend';
 import { AUTH_COOKIE_NAME, CookieService } from './cookie-service';
 

@@ -1,7 +1,7 @@
-import { resolveHosts } from '../../../config/hosts';
-import type { BrowserCookiesPort } from '../../../platform/browser-cookies/browser-cookies-port';
-import type { FilesPort } from '../../../platform/files/files-port';
-import type { SecureStoragePort } from '../../../platform/secure-storage/secure-storage-port';
+import { resolveHosts } from '@/config/hosts';
+import type { BrowserCookiesPort } from '@/platform/browser-cookies/browser-cookies-port';
+import type { FilesPort } from '@/platform/files/files-port';
+import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage-port';
 import type { CookieBackend, CookieInterceptor, JarCookie } from './cookie-backend';
 import { openCookieBackend } from './open-cookie-backend';
 

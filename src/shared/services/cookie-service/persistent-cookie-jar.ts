@@ -9,9 +9,9 @@ import {
   type SerializedCookie,
 } from 'tough-cookie';
 
-import { joinPath, type FilesPort } from '../../../platform/files/files-port';
-import type { SecureStoragePort } from '../../../platform/secure-storage/secure-storage-port';
-import { generateHash } from '../../utils/generate-hash';
+import { joinPath, type FilesPort } from '@/platform/files/files-port';
+import type { SecureStoragePort } from '@/platform/secure-storage/secure-storage-port';
+import { generateHash } from '@/shared/utils/generate-hash';
 import { isCredentialCookie, type CookieBackend, type CookieInterceptor, type JarCookie } from './cookie-backend';
 
 export const COOKIE_FOLDER = 'cookies';

@@ -1,8 +1,8 @@
-import { product, renderRedirectShell } from '../../../../test/support/redirect-shell';
-import { ProductArguments } from '../../../modules/catalog/data/models/product-arguments';
-import { FakeAppLinks } from '../../../platform/app-links/fake-app-links';
-import { AppError } from '../../resources/errors';
-import { NavigationTab } from '../../stores/navigation-store';
+import { product, renderRedirectShell } from '@test/support/redirect-shell';
+import { ProductArguments } from '@/modules/catalog/data/models/product-arguments';
+import { FakeAppLinks } from '@/platform/app-links/fake-app-links';
+import { AppError } from '@/shared/resources/errors';
+import { NavigationTab } from '@/shared/stores/navigation-store';
 import { DeepLinkService } from './deep-link-service';
 
 const { INITIAL, CHECKOUT } = NavigationTab;

@@ -1,8 +1,8 @@
-import { ProductArguments } from '../../../modules/catalog/data/models/product-arguments';
-import type { AppLinksPort } from '../../../platform/app-links/app-links-port';
-import { pushRoute } from '../../navigation/navigators';
-import type { RedirectContext } from '../../resources/redirects/redirect-context';
-import { NavigationTab } from '../../stores/navigation-store';
+import { ProductArguments } from '@/modules/catalog/data/models/product-arguments';
+import type { AppLinksPort } from '@/platform/app-links/app-links-port';
+import { pushRoute } from '@/shared/navigation/navigators';
+import type { RedirectContext } from '@/shared/resources/redirects/redirect-context';
+import { NavigationTab } from '@/shared/stores/navigation-store';
 
 // Scheme, then an optional authority, then the path up to the query or fragment.
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:(?:\/\/[^/?#]*)?([^?#]*)/i;

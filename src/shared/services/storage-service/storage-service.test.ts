@@ -8,8 +8,8 @@ import {
   shoeAdapter,
   Variant,
   Wishlist,
-} from '../../../../test/support/box-records';
-import { MemoryBoxEngine } from '../../../platform/box-engine/memory-box-engine';
+} from '@test/support/box-records';
+import { MemoryBoxEngine } from '@/platform/box-engine/memory-box-engine';
 import { AdapterRegistry } from './adapter-registry';
 import { BOX_FORMAT_VERSION, decodeValue, encodeValue, ValueTag } from './box-codec';
 import { BOX_NAME, StorageService } from './storage-service';

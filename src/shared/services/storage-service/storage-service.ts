@@ -1,6 +1,6 @@
-import { registerAdapters } from '../../../config/storage-adapters';
-import type { BoxEnginePort, BoxStore } from '../../../platform/box-engine/box-engine-port';
-import { MemoryBoxEngine } from '../../../platform/box-engine/memory-box-engine';
+import { registerAdapters } from '@/config/storage-adapters';
+import type { BoxEnginePort, BoxStore } from '@/platform/box-engine/box-engine-port';
+import { MemoryBoxEngine } from '@/platform/box-engine/memory-box-engine';
 import { AdapterRegistry } from './adapter-registry';
 import { decodeValue, encodeValue } from './box-codec';
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { CustomTheme } from '../../theme/custom-theme';
+import type { CustomTheme } from '@/shared/theme/custom-theme';
 import type { SnackbarAction, SnackbarMessenger } from './snackbar-controller';
 
 /** A snack bar of one message: white text on the theme's snack colour, 16 px around it. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../../stores/change-notifier';
+import { ChangeNotifier } from '@/shared/stores/change-notifier';
 
 export interface SnackbarAction {
   label: string;

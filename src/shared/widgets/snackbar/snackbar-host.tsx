@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../../stores/use-store';
+import { useWatch } from '@/shared/stores/use-store';
 import type { SnackbarController } from './snackbar-controller';
 
 const SnackbarContext = createContext<SnackbarController | null>(null);

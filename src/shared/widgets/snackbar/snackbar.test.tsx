@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showNoConnectionFeedback } from '../../utils/show-no-connection-feedback';
+import { showNoConnectionFeedback } from '@/shared/utils/show-no-connection-feedback';
 import { SnackbarController } from './snackbar-controller';
 import { SnackbarHost } from './snackbar-host';
 

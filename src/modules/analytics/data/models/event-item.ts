@@ -1,4 +1,4 @@
-import type { AnalyticsItem } from '../../../../platform/analytics/analytics-port';
+import type { AnalyticsItem } from '@/platform/analytics/analytics-port';
 
 /** One product line of an analytics event. */
 export interface EventItem {

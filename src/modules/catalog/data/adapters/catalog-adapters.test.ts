@@ -1,15 +1,15 @@
-import { fullProduct, sparseProduct } from '../../../../../test/support/catalog-records';
-import { registerAdapters, STORAGE_ADAPTERS } from '../../../../config/storage-adapters';
-import { AdapterRegistry } from '../../../../shared/services/storage-service/adapter-registry';
+import { fullProduct, sparseProduct } from '@test/support/catalog-records';
+import { registerAdapters, STORAGE_ADAPTERS } from '@/config/storage-adapters';
+import { AdapterRegistry } from '@/shared/services/storage-service/adapter-registry';
 import {
   BOX_FORMAT_VERSION,
   BoxReader,
   decodeValue,
   encodeValue,
   ValueTag,
-} from '../../../../shared/services/storage-service/box-codec';
-import { BoxFormatError } from '../../../../shared/services/storage-service/box-format-error';
-import { recordAdapter } from '../../../../shared/services/storage-service/type-adapter';
+} from '@/shared/services/storage-service/box-codec';
+import { BoxFormatError } from '@/shared/services/storage-service/box-format-error';
+import { recordAdapter } from '@/shared/services/storage-service/type-adapter';
 import { Product } from '../models/product';
 import { ProductAdapter } from './catalog-adapters';
 

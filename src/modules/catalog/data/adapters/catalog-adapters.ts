@@ -1,4 +1,4 @@
-import { recordAdapter } from '../../../../shared/services/storage-service/type-adapter';
+import { recordAdapter } from '@/shared/services/storage-service/type-adapter';
 import { Category } from '../models/category';
 import { CommertialOffer, Installment } from '../models/commertial-offer';
 import { ClusterHighlight, DiscountHighlight } from '../models/highlights';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../shared/utils/json';
+import type { JsonObject } from '@/shared/utils/json';
 
 export class SellerObjectInput {
   constructor(readonly sellerId: string) {}

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** A collection flag shown on product tiles. The platform's id is not kept. */
 export class ClusterHighlight {

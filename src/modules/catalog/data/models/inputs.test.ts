@@ -2,8 +2,8 @@ import {
   cacheKey,
   CacheKeyPrefix,
   type CacheKeyPrefixValue,
-} from '../../../../shared/resources/cache-keys';
-import { DecodeError } from '../../../../shared/utils/json';
+} from '@/shared/resources/cache-keys';
+import { DecodeError } from '@/shared/utils/json';
 import { AvailabilitySubscribeInput, SellerObjectInput } from './availability-subscribe-input';
 import { CrossSellingType } from './cross-selling-type';
 import { PlinkzInput } from './plinkz-input';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../shared/utils/json';
+import type { JsonObject } from '@/shared/utils/json';
 
 /** One charm of a letter-charm price simulation. */
 export class PlinkzInput {

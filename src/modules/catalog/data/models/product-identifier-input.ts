@@ -1,6 +1,6 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 import { ProductIdentifierField } from './product-identifier-field';
-import { enumText } from '../../../../shared/utils/text-form';
+import { enumText } from '@/shared/utils/text-form';
 
 export class ProductIdentifierInput {
   constructor(

@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../../shared/utils/json';
+import { DecodeError } from '@/shared/utils/json';
 import { calculateDiscount } from './calculate-discount';
 import { Product } from './product';
 import { Property, Variation } from './variation';

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 import { Category } from './category';
 import { ClusterHighlight } from './highlights';
 import { Sku } from './sku';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../shared/utils/json';
-import { textOf } from '../../../../shared/utils/text-form';
+import type { JsonObject } from '@/shared/utils/json';
+import { textOf } from '@/shared/utils/text-form';
 
 /** A lookup of products by a list of identifiers (every caller uses "id" and channel "2"). */
 export class ProductsByIdentifierInput {

@@ -1,7 +1,7 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 import { CrossSellingType } from './cross-selling-type';
 import { ProductIdentifierInput } from './product-identifier-input';
-import { enumText } from '../../../../shared/utils/text-form';
+import { enumText } from '@/shared/utils/text-form';
 
 /** A cross-selling request for one product. */
 export class RecommendationsInput {

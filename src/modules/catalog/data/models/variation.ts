@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 // The platform sends "values" as a list; only its first entry is meaningful.
 function readNameAndValue(json: unknown): { name: string; value: string } {

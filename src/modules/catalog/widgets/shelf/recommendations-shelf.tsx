@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../cms/widgets/cms-widget';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
 import {
   RecommendationsProvider,
   useRecommendationsStore,
-} from '../../providers/recommendations-provider';
+} from '@/modules/catalog/providers/recommendations-provider';
 import { ShelfContent } from './shelf-content';
 import type { RecommendationsShelfSchema } from './shelf-schemas';
 import { ShelfTitle } from './shelf-title';

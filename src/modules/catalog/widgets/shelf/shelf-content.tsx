@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppError, ErrorType, findError } from '../../../../shared/resources/errors';
-import type { ChangeNotifier } from '../../../../shared/stores/change-notifier';
-import { useStore } from '../../../../shared/stores/use-store';
-import { Spacings } from '../../../../shared/theme/spacings';
-import { ErrorMessage } from '../../../../shared/widgets/error-message';
-import type { Product } from '../../data/models/product';
+import { AppError, ErrorType, findError } from '@/shared/resources/errors';
+import type { ChangeNotifier } from '@/shared/stores/change-notifier';
+import { useStore } from '@/shared/stores/use-store';
+import { Spacings } from '@/shared/theme/spacings';
+import { ErrorMessage } from '@/shared/widgets/error-message';
+import type { Product } from '@/modules/catalog/data/models/product';
 import { ProductSummary } from '../product-summary';
 import { ProductSummarySkeleton } from '../product-summary-skeleton';
 

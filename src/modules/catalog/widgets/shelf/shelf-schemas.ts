@@ -1,12 +1,12 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { Schema, type SchemaContext } from '../../../cms/schemas/schema';
-import { ICON_SPRITE } from '../../../../shared/theme/icon-sprite';
-import { ProductSearchInput } from '../../../search/data/models/product-search-input';
-import { CrossSellingType, CrossSellingTypeX } from '../../data/models/cross-selling-type';
-import { ProductIdentifierField } from '../../data/models/product-identifier-field';
-import { ProductIdentifierInput } from '../../data/models/product-identifier-input';
-import { ProductSort } from '../../data/models/product-sort';
-import { RecommendationsInput } from '../../data/models/recommendations-input';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
+import { ICON_SPRITE } from '@/shared/theme/icon-sprite';
+import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
+import { CrossSellingType, CrossSellingTypeX } from '@/modules/catalog/data/models/cross-selling-type';
+import { ProductIdentifierField } from '@/modules/catalog/data/models/product-identifier-field';
+import { ProductIdentifierInput } from '@/modules/catalog/data/models/product-identifier-input';
+import { ProductSort } from '@/modules/catalog/data/models/product-sort';
+import { RecommendationsInput } from '@/modules/catalog/data/models/recommendations-input';
 
 const SHOW_MORE_TITLE = 'Mostrar botão de veja mais?';
 

@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../../../shared/localization/language-context';
-import { pushRoute } from '../../../../shared/navigation/navigators';
-import { useTheme } from '../../../../shared/theme/theme-context';
-import { SearchResultArguments } from '../../../../shared/widgets/search';
-import { Touchable } from '../../../../shared/widgets/touchable';
-import type { ProductSearchInput } from '../../../search/data/models/product-search-input';
+import { useLanguage } from '@/shared/localization/language-context';
+import { pushRoute } from '@/shared/navigation/navigators';
+import { useTheme } from '@/shared/theme/theme-context';
+import { SearchResultArguments } from '@/shared/widgets/search';
+import { Touchable } from '@/shared/widgets/touchable';
+import type { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 
 const SEARCH_RESULT_ROUTE = '/search-result';
 

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../cms/widgets/cms-widget';
-import { useTheme } from '../../../../shared/theme/theme-context';
-import { CustomIcon } from '../../../../shared/widgets/custom-icon';
-import { TabLayout } from '../../../../shared/widgets/tab-layout';
-import { Palette } from '../../../../shared/theme/palette';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { TabLayout } from '@/shared/widgets/tab-layout';
+import { Palette } from '@/shared/theme/palette';
 import {
   ProductSearchProvider,
   useProductSearchStore,
-} from '../../../search/providers/product-search-provider';
-import { useStore } from '../../../../shared/stores/use-store';
+} from '@/modules/search/providers/product-search-provider';
+import { useStore } from '@/shared/stores/use-store';
 import { ShelfContent } from './shelf-content';
 import {
   ShelfSchema,

@@ -1,6 +1,6 @@
-import { resolveHosts } from '../../../../config/hosts';
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { Schema, type SchemaContext } from '../../../cms/schemas/schema';
+import { resolveHosts } from '@/config/hosts';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 
 export interface ShopLetterFields {
   title: string;

@@ -1,4 +1,4 @@
-import { shoe } from '../../../../../test/support/products';
+import { shoe } from '@test/support/products';
 import { priceGroups, removeDuplicatedProducts } from './similar-products';
 
 const ref = (productId: string, productReference: string) => shoe(productId, { productReference });

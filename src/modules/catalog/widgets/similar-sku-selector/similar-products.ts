@@ -1,4 +1,4 @@
-import type { Product } from '../../data/models/product';
+import type { Product } from '@/modules/catalog/data/models/product';
 
 export interface SplitedByPrice {
   listPrice: number;

@@ -1,26 +1,26 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStore, useWatch } from '../../../../shared/stores/use-store';
-import { useTheme } from '../../../../shared/theme/theme-context';
-import { formatCurrency } from '../../../../shared/utils/format-currency';
-import { CustomButton } from '../../../../shared/widgets/custom-button';
-import { Skeleton } from '../../../../shared/widgets/skeleton';
-import { useSessionStore } from '../../../session/providers/session-store-context';
-import { calculateDiscount } from '../../data/models/calculate-discount';
-import { CrossSellingType } from '../../data/models/cross-selling-type';
-import type { Product } from '../../data/models/product';
-import { ProductIdentifierField } from '../../data/models/product-identifier-field';
-import { ProductIdentifierInput } from '../../data/models/product-identifier-input';
-import { RecommendationsInput } from '../../data/models/recommendations-input';
-import type { Variation } from '../../data/models/variation';
-import { useProductStore } from '../../providers/product-provider';
+import { useStore, useWatch } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { formatCurrency } from '@/shared/utils/format-currency';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { Skeleton } from '@/shared/widgets/skeleton';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { calculateDiscount } from '@/modules/catalog/data/models/calculate-discount';
+import { CrossSellingType } from '@/modules/catalog/data/models/cross-selling-type';
+import type { Product } from '@/modules/catalog/data/models/product';
+import { ProductIdentifierField } from '@/modules/catalog/data/models/product-identifier-field';
+import { ProductIdentifierInput } from '@/modules/catalog/data/models/product-identifier-input';
+import { RecommendationsInput } from '@/modules/catalog/data/models/recommendations-input';
+import type { Variation } from '@/modules/catalog/data/models/variation';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
 import { ProductPicture } from '../product-picture';
 import {
   RecommendationsProvider,
   useRecommendationsStore,
-} from '../../providers/recommendations-provider';
-import type { ProductStore } from '../../stores/product-store';
+} from '@/modules/catalog/providers/recommendations-provider';
+import type { ProductStore } from '@/modules/catalog/stores/product-store';
 import { COLOR_NAMES } from '../sku-selector/sku-selector-values';
 import { priceGroups, removeDuplicatedProducts, type SplitedByPrice } from './similar-products';
 

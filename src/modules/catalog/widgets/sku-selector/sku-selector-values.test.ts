@@ -1,6 +1,6 @@
-import { shoe } from '../../../../../test/support/products';
-import { Property, Variation } from '../../data/models/variation';
-import { GenderEnum } from '../../stores/gender-enum';
+import { shoe } from '@test/support/products';
+import { Property, Variation } from '@/modules/catalog/data/models/variation';
+import { GenderEnum } from '@/modules/catalog/stores/gender-enum';
 import { genderOf, passesGenderFilter, rowValues } from './sku-selector-values';
 
 const sizes = (...values: string[]) => values.map((value) => new Variation('Tamanho', value));

@@ -1,6 +1,6 @@
-import type { Product } from '../../data/models/product';
-import type { Property, Variation } from '../../data/models/variation';
-import { GenderEnum } from '../../stores/gender-enum';
+import type { Product } from '@/modules/catalog/data/models/product';
+import type { Property, Variation } from '@/modules/catalog/data/models/variation';
+import { GenderEnum } from '@/modules/catalog/stores/gender-enum';
 
 export const COLOR_NAMES: readonly string[] = ['Cor', 'Color'];
 export const SIZE_NAMES: readonly string[] = ['Tamanho', 'Size'];

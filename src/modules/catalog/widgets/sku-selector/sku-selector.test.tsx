@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderWithCatalog } from '../../../../../test/support/catalog-roots';
-import { shoe, type SkuFields } from '../../../../../test/support/products';
-import { Product } from '../../data/models/product';
-import { ProductProvider, useProductStore } from '../../providers/product-provider';
-import { GenderEnum } from '../../stores/gender-enum';
-import type { ProductStore } from '../../stores/product-store';
+import { renderWithCatalog } from '@test/support/catalog-roots';
+import { shoe, type SkuFields } from '@test/support/products';
+import { Product } from '@/modules/catalog/data/models/product';
+import { ProductProvider, useProductStore } from '@/modules/catalog/providers/product-provider';
+import { GenderEnum } from '@/modules/catalog/stores/gender-enum';
+import type { ProductStore } from '@/modules/catalog/stores/product-store';
 import { SkuSelector } from './sku-selector';
 
 let store: ProductStore;

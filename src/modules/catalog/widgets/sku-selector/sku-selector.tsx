@@ -1,19 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../../../shared/localization/language-context';
-import { ErrorType, findError } from '../../../../shared/resources/errors';
-import { useStore, useWatch } from '../../../../shared/stores/use-store';
-import { Palette } from '../../../../shared/theme/palette';
-import { useTheme } from '../../../../shared/theme/theme-context';
-import { CustomButton } from '../../../../shared/widgets/custom-button';
-import { CustomIcon } from '../../../../shared/widgets/custom-icon';
-import { Touchable } from '../../../../shared/widgets/touchable';
-import type { Variation } from '../../data/models/variation';
-import { useProductStore } from '../../providers/product-provider';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useStore, useWatch } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Touchable } from '@/shared/widgets/touchable';
+import type { Variation } from '@/modules/catalog/data/models/variation';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
 import { ProductPicture } from '../product-picture';
-import { GenderEnum } from '../../stores/gender-enum';
-import type { ProductStore } from '../../stores/product-store';
+import { GenderEnum } from '@/modules/catalog/stores/gender-enum';
+import type { ProductStore } from '@/modules/catalog/stores/product-store';
 import {
   COLOR_NAMES,
   SIZE_NAMES,

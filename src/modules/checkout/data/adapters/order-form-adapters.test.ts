@@ -1,10 +1,10 @@
-import { registerAdapters, STORAGE_ADAPTERS } from '../../../../config/storage-adapters';
-import { AdapterRegistry } from '../../../../shared/services/storage-service/adapter-registry';
+import { registerAdapters, STORAGE_ADAPTERS } from '@/config/storage-adapters';
+import { AdapterRegistry } from '@/shared/services/storage-service/adapter-registry';
 import {
   BoxReader,
   decodeValue,
   encodeValue,
-} from '../../../../shared/services/storage-service/box-codec';
+} from '@/shared/services/storage-service/box-codec';
 import {
   Message,
   OrderForm,

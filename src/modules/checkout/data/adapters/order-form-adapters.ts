@@ -1,4 +1,4 @@
-import { recordAdapter } from '../../../../shared/services/storage-service/type-adapter';
+import { recordAdapter } from '@/shared/services/storage-service/type-adapter';
 import {
   Message,
   OrderForm,

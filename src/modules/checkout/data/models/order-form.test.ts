@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../../shared/utils/json';
+import { DecodeError } from '@/shared/utils/json';
 import { OrderForm, OrderFormItem } from './order-form';
 import { ItemInput, UpdateItemsInput } from './order-form-inputs';
 

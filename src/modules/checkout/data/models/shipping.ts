@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../shared/utils/json';
+import type { JsonObject } from '@/shared/utils/json';
 
 /** A SKU to simulate delivery for; every field is a text, as the simulation takes them. */
 export class ShippingItem {

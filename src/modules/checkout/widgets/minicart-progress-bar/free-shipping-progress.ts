@@ -1,4 +1,4 @@
-import type { OrderForm } from '../../data/models/order-form';
+import type { OrderForm } from '@/modules/checkout/data/models/order-form';
 import type { MinicartProgressBarSchema } from './minicart-progress-bar-schema';
 
 /** How far a bag is from free shipping; amounts in currency units. */

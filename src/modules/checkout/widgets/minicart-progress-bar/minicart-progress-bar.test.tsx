@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderBagTab } from '../../../../../test/support/bag-tab';
-import { bagLine } from '../../../../../test/support/fake-checkout-repository';
-import { FakeContentRepository } from '../../../../../test/support/storefront-roots';
-import { OrderForm, OrderFormMessages, Totalizer } from '../../data/models/order-form';
+import { renderBagTab } from '@test/support/bag-tab';
+import { bagLine } from '@test/support/fake-checkout-repository';
+import { FakeContentRepository } from '@test/support/storefront-roots';
+import { OrderForm, OrderFormMessages, Totalizer } from '@/modules/checkout/data/models/order-form';
 import { freeShippingProgress } from './free-shipping-progress';
 import {
   defaultMinicartProgressBarContent,

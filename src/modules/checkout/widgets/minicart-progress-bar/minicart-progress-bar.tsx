@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSessionStore } from '../../../session/providers/session-store-context';
-import { useStore } from '../../../../shared/stores/use-store';
-import { useTheme } from '../../../../shared/theme/theme-context';
-import { formatCurrency } from '../../../../shared/utils/format-currency';
-import { CMSWidget, contentView, type ContentViewProps } from '../../../cms/widgets/cms-widget';
-import { useCheckoutStore } from '../../providers/checkout-store-context';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { formatCurrency } from '@/shared/utils/format-currency';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
 import { cartColors } from '../cart-colors';
 import { freeShippingProgress } from './free-shipping-progress';
 import {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../../../shared/utils/json';
+import type { JsonObject, JsonValue } from '@/shared/utils/json';
 
 /**
  * Content by tag, as the content server answers: each value in the form of its view's schema.

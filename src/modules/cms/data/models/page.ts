@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** A content page of the project; each becomes a storefront route. */
 export class Page {

@@ -1,7 +1,7 @@
-import { resolveHosts } from '../../../../config/hosts';
-import { CustomBoxFit, customBoxFitOneOf } from '../../schemas/custom-box-fit';
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { Schema, type SchemaContext } from '../../schemas/schema';
+import { resolveHosts } from '@/config/hosts';
+import { CustomBoxFit, customBoxFitOneOf } from '@/modules/cms/schemas/custom-box-fit';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 
 export interface CMSImageFields {
   imageUrl: string;

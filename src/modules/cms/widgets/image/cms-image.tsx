@@ -1,9 +1,9 @@
 import type { ImageContentFit } from 'expo-image';
 
-import { useIsDark } from '../../../../shared/theme/theme-context';
-import { CachedImage } from '../../../../shared/widgets/cached-image';
-import { givenSize } from '../../../../shared/widgets/given-size';
-import { CustomBoxFit } from '../../schemas/custom-box-fit';
+import { useIsDark } from '@/shared/theme/theme-context';
+import { CachedImage } from '@/shared/widgets/cached-image';
+import { givenSize } from '@/shared/widgets/given-size';
+import { CustomBoxFit } from '@/modules/cms/schemas/custom-box-fit';
 import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
 import { CMSImageSchema, defaultImageContent } from './cms-image-schema';
 import { SvgPicture } from './svg-picture';

@@ -1,7 +1,7 @@
 import { SvgUri } from 'react-native-svg';
 
-import { givenSize } from '../../../../shared/widgets/given-size';
-import { CustomBoxFit } from '../../schemas/custom-box-fit';
+import { givenSize } from '@/shared/widgets/given-size';
+import { CustomBoxFit } from '@/modules/cms/schemas/custom-box-fit';
 
 export interface SvgPictureProps {
   uri: string;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { CustomBoxFit } from '../../schemas/custom-box-fit';
+import { CustomBoxFit } from '@/modules/cms/schemas/custom-box-fit';
 import { SvgPicture } from './svg-picture.web';
 
 const pictureOf = (testID: string) => screen.getByTestId(testID).findByType('img' as never).props;

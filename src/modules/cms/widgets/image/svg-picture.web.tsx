@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { givenSize } from '../../../../shared/widgets/given-size';
-import { CustomBoxFit } from '../../schemas/custom-box-fit';
+import { givenSize } from '@/shared/widgets/given-size';
+import { CustomBoxFit } from '@/modules/cms/schemas/custom-box-fit';
 import type { SvgPictureProps } from './svg-picture';
 
 export type { SvgPictureProps } from './svg-picture';

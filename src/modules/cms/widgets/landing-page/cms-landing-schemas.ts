@@ -1,6 +1,6 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { PaddingSchema } from '../../schemas/padding-schema';
-import { Schema, type SchemaContext } from '../../schemas/schema';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { PaddingSchema } from '@/modules/cms/schemas/padding-schema';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 import { CMSImageSchema, defaultImageContent } from '../image/cms-image-schema';
 import { CMSLinkSchema, defaultLinkContent } from '../link/cms-link-schema';
 import { CMSTextSchema, defaultTextContent, readHexColor } from '../text/cms-text-schema';

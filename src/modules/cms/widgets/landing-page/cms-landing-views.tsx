@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomServicesProvider } from '../../../custom_services/providers/custom-services-provider';
+import { CustomServicesProvider } from '@/modules/custom_services/providers/custom-services-provider';
 import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
 import { CMSImage } from '../image/cms-image';
 import { CMSLink } from '../link/cms-link';

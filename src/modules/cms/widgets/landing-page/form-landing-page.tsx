@@ -1,19 +1,19 @@
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../../../shared/localization/language-context';
-import { ErrorType, findError } from '../../../../shared/resources/errors';
-import { useTheme } from '../../../../shared/theme/theme-context';
-import { HexColor } from '../../../../shared/utils/hex-color';
-import { useMounted } from '../../../../shared/utils/use-mounted';
-import { useSingleFlight } from '../../../../shared/utils/use-single-flight';
-import { CustomButton } from '../../../../shared/widgets/custom-button';
-import { FormInput } from '../../../../shared/widgets/form-input';
-import { FormValidators } from '../../../../shared/widgets/form-validators';
-import { showTextSnack } from '../../../../shared/widgets/snackbar/show-text-snack';
-import { useSnackbar } from '../../../../shared/widgets/snackbar/snackbar-host';
-import { useCustomServicesStore } from '../../../custom_services/providers/custom-services-provider';
-import { Insets } from '../../../../shared/theme/spacings';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useTheme } from '@/shared/theme/theme-context';
+import { HexColor } from '@/shared/utils/hex-color';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { useSingleFlight } from '@/shared/utils/use-single-flight';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { FormInput } from '@/shared/widgets/form-input';
+import { FormValidators } from '@/shared/widgets/form-validators';
+import { showTextSnack } from '@/shared/widgets/snackbar/show-text-snack';
+import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
+import { useCustomServicesStore } from '@/modules/custom_services/providers/custom-services-provider';
+import { Insets } from '@/shared/theme/spacings';
 
 export interface FormLandingPageProps {
   primaryColor: string;

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRedirectContext } from '../../../../shared/resources/redirects/redirect-context';
-import { ProductRedirect } from '../../../../shared/resources/redirects/redirect';
-import { useTheme } from '../../../../shared/theme/theme-context';
-import { CustomButton } from '../../../../shared/widgets/custom-button';
-import { Empty } from '../../../../shared/widgets/empty';
-import { Skeleton } from '../../../../shared/widgets/skeleton';
-import { useMounted } from '../../../../shared/utils/use-mounted';
-import type { Product } from '../../../catalog/data/models/product';
-import { ProductIdentifierField } from '../../../catalog/data/models/product-identifier-field';
-import { ProductsByIdentifierInput } from '../../../catalog/data/models/products-by-identifier-input';
-import { CatalogRepositoryContext } from '../../../catalog/providers/catalog-repository-context';
-import { ProductProvider } from '../../../catalog/providers/product-provider';
-import { ProductName } from '../../../catalog/widgets/product-details';
-import { ProductSummaryImage } from '../../../catalog/widgets/product-summary';
+import { useRedirectContext } from '@/shared/resources/redirects/redirect-context';
+import { ProductRedirect } from '@/shared/resources/redirects/redirect';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { Empty } from '@/shared/widgets/empty';
+import { Skeleton } from '@/shared/widgets/skeleton';
+import { useMounted } from '@/shared/utils/use-mounted';
+import type { Product } from '@/modules/catalog/data/models/product';
+import { ProductIdentifierField } from '@/modules/catalog/data/models/product-identifier-field';
+import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import { CatalogRepositoryContext } from '@/modules/catalog/providers/catalog-repository-context';
+import { ProductProvider } from '@/modules/catalog/providers/product-provider';
+import { ProductName } from '@/modules/catalog/widgets/product-details';
+import { ProductSummaryImage } from '@/modules/catalog/widgets/product-summary';
 
 function ProductLPSummaryInfo({ product }: { product: Product }) {
   const theme = useTheme();

@@ -1,8 +1,8 @@
-import { CMSSliceItem, sliceItemsDescription } from '../../slices/cms-slice-schema';
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { AlignmentEnum, JustifyEnum } from '../../schemas/layout-alignment';
-import { PaddingSchema } from '../../schemas/padding-schema';
-import { Schema, type SchemaContext } from '../../schemas/schema';
+import { CMSSliceItem, sliceItemsDescription } from '@/modules/cms/slices/cms-slice-schema';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { AlignmentEnum, JustifyEnum } from '@/modules/cms/schemas/layout-alignment';
+import { PaddingSchema } from '@/modules/cms/schemas/padding-schema';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 import { readHexColor } from '../text/cms-text-schema';
 
 export enum LayoutAxis {

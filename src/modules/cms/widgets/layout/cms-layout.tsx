@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, View, type FlexStyle, type ViewStyle } from 'react-native';
 
-import { HexColor } from '../../../../shared/utils/hex-color';
-import { CMSSliceFactory } from '../../slices/cms-slice-factory';
-import { distinctItems, EMPTY_SLICE_ITEM } from '../../slices/cms-slice-schema';
-import { CMSSliceSkeleton } from '../../slices/cms-slice-skeleton';
-import { useSliceSelected } from '../../slices/cms-slice';
-import { AlignmentEnum, JustifyEnum } from '../../schemas/layout-alignment';
+import { HexColor } from '@/shared/utils/hex-color';
+import { CMSSliceFactory } from '@/modules/cms/slices/cms-slice-factory';
+import { distinctItems, EMPTY_SLICE_ITEM } from '@/modules/cms/slices/cms-slice-schema';
+import { CMSSliceSkeleton } from '@/modules/cms/slices/cms-slice-skeleton';
+import { useSliceSelected } from '@/modules/cms/slices/cms-slice';
+import { AlignmentEnum, JustifyEnum } from '@/modules/cms/schemas/layout-alignment';
 import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
 import { paddingStyle } from '../padding-style';
 import { CMSLayoutSchema, defaultLayoutContent, LayoutAxis } from './cms-layout-schema';

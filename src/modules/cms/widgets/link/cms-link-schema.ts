@@ -1,7 +1,7 @@
-import { HomeRedirect, Redirect } from '../../../../shared/resources/redirects/redirect';
-import type { Page } from '../../data/models/page';
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { Schema, type SchemaContext } from '../../schemas/schema';
+import { HomeRedirect, Redirect } from '@/shared/resources/redirects/redirect';
+import type { Page } from '@/modules/cms/data/models/page';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 import { CMSTextSchema, defaultTextContent } from '../text/cms-text-schema';
 
 export interface CMSLinkFields {

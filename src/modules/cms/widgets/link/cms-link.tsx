@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { usePlatform } from '../../../../shared/app/platform-context';
-import { useRedirectContext } from '../../../../shared/resources/redirects/redirect-context';
-import { openExternalWebsite } from '../../../../shared/utils/open-external-website';
-import { Touchable } from '../../../../shared/widgets/touchable';
+import { usePlatform } from '@/shared/app/platform-context';
+import { useRedirectContext } from '@/shared/resources/redirects/redirect-context';
+import { openExternalWebsite } from '@/shared/utils/open-external-website';
+import { Touchable } from '@/shared/widgets/touchable';
 import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
 import { CMSText } from '../text/cms-text';
 import { CMSLinkSchema, defaultLinkContent, type LinkActions } from './cms-link-schema';

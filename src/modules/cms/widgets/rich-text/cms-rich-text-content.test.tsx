@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithRoots } from '../../../../../test/render-with-roots';
-import { PRODUCTION_HOSTS, setHosts } from '../../../../config/hosts';
-import { createFakePlatform } from '../../../../platform/fake-platform';
-import { FakeLinks } from '../../../../platform/links/fake-links';
-import { navigators } from '../../../../shared/navigation/navigators';
-import { NavigationTab } from '../../../../shared/stores/navigation-store';
+import { renderWithRoots } from '@test/render-with-roots';
+import { PRODUCTION_HOSTS, setHosts } from '@/config/hosts';
+import { createFakePlatform } from '@/platform/fake-platform';
+import { FakeLinks } from '@/platform/links/fake-links';
+import { navigators } from '@/shared/navigation/navigators';
+import { NavigationTab } from '@/shared/stores/navigation-store';
 import { CMSRichTextContent } from './cms-rich-text-content';
 import { CMSRichTextSchema } from './cms-rich-text-schema';
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { Redirect } from '../../../../shared/resources/redirects/redirect';
-import { useRedirectContext } from '../../../../shared/resources/redirects/redirect-context';
-import { DeferredHtmlTransformer } from '../../../../shared/widgets/deferred-html-transformer';
-import type { RedirectJson } from '../../../../shared/widgets/html-transformer';
+import { Redirect } from '@/shared/resources/redirects/redirect';
+import { useRedirectContext } from '@/shared/resources/redirects/redirect-context';
+import { DeferredHtmlTransformer } from '@/shared/widgets/deferred-html-transformer';
+import type { RedirectJson } from '@/shared/widgets/html-transformer';
 import type { CMSRichTextSchema } from './cms-rich-text-schema';
 
 // Each paragraph ends with its own 8-px gap.

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** An HTML text whose links may run app redirects; described by the views that embed it. */
 export class CMSRichTextSchema {

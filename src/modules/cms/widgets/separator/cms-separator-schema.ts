@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { Schema, type SchemaContext } from '../../schemas/schema';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 
 /** A vertical gap. */
 export class CMSSeparatorSchema extends Schema<CMSSeparatorSchema> {

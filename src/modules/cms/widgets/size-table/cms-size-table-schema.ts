@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { Schema, type SchemaContext } from '../../schemas/schema';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 
 /** The size table of the product page: its picture and the children's measurement guide. */
 export class CMSSizeTableSchema extends Schema<CMSSizeTableSchema> {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProductStore } from '../../../catalog/providers/product-provider';
-import { useLanguage } from '../../../../shared/localization/language-context';
-import { SizeTableModal } from '../../../../shared/navigation/tabs/initial/screens/product/widgets/size-table-modal';
-import { useStore } from '../../../../shared/stores/use-store';
-import { useTheme } from '../../../../shared/theme/theme-context';
-import { CustomButton } from '../../../../shared/widgets/custom-button';
-import { CustomIcon } from '../../../../shared/widgets/custom-icon';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
+import { useLanguage } from '@/shared/localization/language-context';
+import { SizeTableModal } from '@/shared/navigation/tabs/initial/screens/product/widgets/size-table-modal';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
 import type { CMSSizeTableSchema } from './cms-size-table-schema';
 

@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import { FormatError, HexColor } from '../../../../shared/utils/hex-color';
-import { DecodeError, describeJson, JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { PaddingSchema } from '../../schemas/padding-schema';
-import { Schema, type SchemaContext } from '../../schemas/schema';
+import { FormatError, HexColor } from '@/shared/utils/hex-color';
+import { DecodeError, describeJson, JsonReader, type JsonObject } from '@/shared/utils/json';
+import { PaddingSchema } from '@/modules/cms/schemas/padding-schema';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 
 const FONT_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 export type FontWeightValue = (typeof FONT_WEIGHTS)[number];

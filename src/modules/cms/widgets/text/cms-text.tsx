@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { getTextStyle } from '../../../../shared/theme/text-scheme';
-import { HexColor } from '../../../../shared/utils/hex-color';
+import { getTextStyle } from '@/shared/theme/text-scheme';
+import { HexColor } from '@/shared/utils/hex-color';
 import { CMSWidget, contentView, type ContentViewProps } from '../cms-widget';
 import { paddingStyle } from '../padding-style';
 import { CMSTextSchema, defaultTextContent, XFontWeight, XTextAlign } from './cms-text-schema';

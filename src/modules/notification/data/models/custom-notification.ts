@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../shared/utils/json';
+import { JsonReader } from '@/shared/utils/json';
 
 export interface CustomNotificationFields {
   id: number;

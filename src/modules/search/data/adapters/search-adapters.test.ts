@@ -1,12 +1,12 @@
-import { sampleFacets, sampleSearchResult } from '../../../../../test/support/catalog-records';
-import { registerAdapters } from '../../../../config/storage-adapters';
-import { AdapterRegistry } from '../../../../shared/services/storage-service/adapter-registry';
+import { sampleFacets, sampleSearchResult } from '@test/support/catalog-records';
+import { registerAdapters } from '@/config/storage-adapters';
+import { AdapterRegistry } from '@/shared/services/storage-service/adapter-registry';
 import {
   BOX_FORMAT_VERSION,
   decodeValue,
   encodeValue,
   ValueTag,
-} from '../../../../shared/services/storage-service/box-codec';
+} from '@/shared/services/storage-service/box-codec';
 import { Facet, FacetValue, Range } from '../models/facet';
 import { FilterType } from '../models/filter-type';
 import { SearchSuggestion } from '../models/search-suggestion';

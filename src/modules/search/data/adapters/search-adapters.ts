@@ -2,8 +2,8 @@ import {
   recordAdapter,
   withAdapter,
   type TypeAdapter,
-} from '../../../../shared/services/storage-service/type-adapter';
-import { Product } from '../../../catalog/data/models/product';
+} from '@/shared/services/storage-service/type-adapter';
+import { Product } from '@/modules/catalog/data/models/product';
 import { Breadcrumb } from '../models/breadcrumb';
 import { Facet, FacetValue, Range } from '../models/facet';
 import { FacetSearchResult } from '../models/facet-search-result';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../shared/utils/json';
-import { textOf } from '../../../../shared/utils/text-form';
+import type { JsonObject } from '@/shared/utils/json';
+import { textOf } from '@/shared/utils/text-form';
 import type { FacetInput } from './facet-input';
 
 /** The request of a search's filter list; hidden facets are always left out. */

@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../../shared/utils/json';
+import { DecodeError } from '@/shared/utils/json';
 import { Breadcrumb } from './breadcrumb';
 import { Facet } from './facet';
 import { FacetSearchResult } from './facet-search-result';

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 import { FilterType } from './filter-type';
 
 /** The price range of a facet value, in currency units. */

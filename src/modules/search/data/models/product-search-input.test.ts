@@ -1,6 +1,6 @@
-import { cacheKey, CacheKeyPrefix } from '../../../../shared/resources/cache-keys';
-import { ProductSort } from '../../../catalog/data/models/product-sort';
-import { DecodeError } from '../../../../shared/utils/json';
+import { cacheKey, CacheKeyPrefix } from '@/shared/resources/cache-keys';
+import { ProductSort } from '@/modules/catalog/data/models/product-sort';
+import { DecodeError } from '@/shared/utils/json';
 import { FacetInput } from './facet-input';
 import { FacetSearchInput } from './facet-search-input';
 import { ProductSearchInput } from './product-search-input';

@@ -1,7 +1,7 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
-import { Schema, type SchemaContext } from '../../../cms/schemas/schema';
-import { ProductSort, ProductSortX } from '../../../catalog/data/models/product-sort';
-import { enumText, textOf } from '../../../../shared/utils/text-form';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
+import { ProductSort, ProductSortX } from '@/modules/catalog/data/models/product-sort';
+import { enumText, textOf } from '@/shared/utils/text-form';
 import { FacetInput } from './facet-input';
 
 export interface ProductSearchInputFields {

@@ -1,4 +1,4 @@
-import type { Product } from '../../../catalog/data/models/product';
+import type { Product } from '@/modules/catalog/data/models/product';
 
 /** A page of products and the total number of matches on the server. */
 export class ProductSearchResult {

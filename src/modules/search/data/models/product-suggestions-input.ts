@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../shared/utils/json';
+import type { JsonObject } from '@/shared/utils/json';
 
 /** The products suggested while typing; the channel travels as a JSON integer. */
 export class ProductSuggestionsInput {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** A suggested or much-searched term. */
 export class SearchSuggestion {

@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../../shared/utils/json';
+import { DecodeError } from '@/shared/utils/json';
 import { Address } from './address';
 import { Profile } from './profile';
 import { Session } from './session';

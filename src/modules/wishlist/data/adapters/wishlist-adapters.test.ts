@@ -1,11 +1,11 @@
-import { registerAdapters, STORAGE_ADAPTERS } from '../../../../config/storage-adapters';
-import { AdapterRegistry } from '../../../../shared/services/storage-service/adapter-registry';
+import { registerAdapters, STORAGE_ADAPTERS } from '@/config/storage-adapters';
+import { AdapterRegistry } from '@/shared/services/storage-service/adapter-registry';
 import {
   BoxReader,
   decodeValue,
   encodeValue,
-} from '../../../../shared/services/storage-service/box-codec';
-import { Range as PriceRange } from '../../../search/data/models/facet';
+} from '@/shared/services/storage-service/box-codec';
+import { Range as PriceRange } from '@/modules/search/data/models/facet';
 import { ListItem } from '../models/list-item';
 import { Range } from '../models/range';
 import { WishlistResult } from '../models/wishlist-result';

@@ -1,4 +1,4 @@
-import { recordAdapter } from '../../../../shared/services/storage-service/type-adapter';
+import { recordAdapter } from '@/shared/services/storage-service/type-adapter';
 import { ListItem } from '../models/list-item';
 import { Range } from '../models/range';
 import { WishlistResult } from '../models/wishlist-result';

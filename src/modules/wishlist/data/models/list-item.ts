@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../shared/utils/json';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** One entry of the shopper's list; its `id` is what a removal names. */
 export class ListItem {

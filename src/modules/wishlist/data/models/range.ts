@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../shared/utils/json';
+import { JsonReader } from '@/shared/utils/json';
 
 /** Where a page sits in the whole list; not the price range of a search facet. */
 export class Range {

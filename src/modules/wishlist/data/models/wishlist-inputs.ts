@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../shared/utils/json';
+import type { JsonObject } from '@/shared/utils/json';
 import type { ListItem } from './list-item';
 
 export class WishlistInput {

@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../../shared/utils/json';
+import { DecodeError } from '@/shared/utils/json';
 import { ListItem } from './list-item';
 import { AddToListInput, RemoveFromListInput, WishlistInput } from './wishlist-inputs';
 import { WishlistResult } from './wishlist-result';

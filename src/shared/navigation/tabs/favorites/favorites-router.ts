@@ -1,7 +1,7 @@
-import { NavigationTab } from '../../../stores/navigation-store';
-import { lazyScreen } from '../../lazy-screen';
-import { navigators } from '../../navigators';
-import type { RouteTable } from '../../route-table';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { lazyScreen } from '@/shared/navigation/lazy-screen';
+import { navigators } from '@/shared/navigation/navigators';
+import type { RouteTable } from '@/shared/navigation/route-table';
 
 const routes: RouteTable = {
   '/favorites': lazyScreen(() =>

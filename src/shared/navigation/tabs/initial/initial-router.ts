@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import type { Page } from '../../../../modules/cms/data/models/page';
-import { NavigationTab } from '../../../stores/navigation-store';
-import { navigators } from '../../navigators';
-import { lazyScreen } from '../../lazy-screen';
-import type { RouteScreenProps, RouteTable } from '../../route-table';
+import type { Page } from '@/modules/cms/data/models/page';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { navigators } from '@/shared/navigation/navigators';
+import { lazyScreen } from '@/shared/navigation/lazy-screen';
+import type { RouteScreenProps, RouteTable } from '@/shared/navigation/route-table';
 import { HomeScreen } from './screens/home/home-screen';
 
 const pageScreens = new Map<string, ComponentType<RouteScreenProps>>();

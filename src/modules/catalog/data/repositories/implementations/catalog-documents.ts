@@ -1,4 +1,4 @@
-import { graphql } from '../../../../../shared/clients/graphql-document';
+import { graphql } from '@/shared/clients/graphql-document';
 
 /** What every query that returns products asks of each product. */
 export const PRODUCT_FIELDS = `

@@ -1,27 +1,27 @@
-import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
-import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import type { GqlClient } from '@/shared/clients/gql-client';
 import {
   decodeOr,
   runGraphqlOperation,
   type GraphqlOperation,
-} from '../../../../../shared/clients/graphql-operation';
-import type { HttpClient } from '../../../../../shared/clients/http-client';
-import { CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
-import { AppError, ErrorType } from '../../../../../shared/resources/errors';
-import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
-import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import { JsonReader } from '../../../../../shared/utils/json';
-import { Breadcrumb } from '../../../../search/data/models/breadcrumb';
-import { Facet } from '../../../../search/data/models/facet';
-import type { FacetSearchInput } from '../../../../search/data/models/facet-search-input';
-import { FacetSearchResult } from '../../../../search/data/models/facet-search-result';
-import type { ProductSearchInput } from '../../../../search/data/models/product-search-input';
-import { ProductSearchResult } from '../../../../search/data/models/product-search-result';
-import type { AvailabilitySubscribeInput } from '../../models/availability-subscribe-input';
-import type { PlinkzInput } from '../../models/plinkz-input';
-import { Product } from '../../models/product';
-import type { ProductsByIdentifierInput } from '../../models/products-by-identifier-input';
-import type { RecommendationsInput } from '../../models/recommendations-input';
+} from '@/shared/clients/graphql-operation';
+import type { HttpClient } from '@/shared/clients/http-client';
+import { CacheKeyPrefix, cacheKey } from '@/shared/resources/cache-keys';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import type { StorageService } from '@/shared/services/storage-service/storage-service';
+import { checkConnectivity } from '@/shared/utils/check-connectivity';
+import { JsonReader } from '@/shared/utils/json';
+import { Breadcrumb } from '@/modules/search/data/models/breadcrumb';
+import { Facet } from '@/modules/search/data/models/facet';
+import type { FacetSearchInput } from '@/modules/search/data/models/facet-search-input';
+import { FacetSearchResult } from '@/modules/search/data/models/facet-search-result';
+import type { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
+import { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
+import type { AvailabilitySubscribeInput } from '@/modules/catalog/data/models/availability-subscribe-input';
+import type { PlinkzInput } from '@/modules/catalog/data/models/plinkz-input';
+import { Product } from '@/modules/catalog/data/models/product';
+import type { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import type { RecommendationsInput } from '@/modules/catalog/data/models/recommendations-input';
 import type { CacheOptions, ICatalogRepository } from '../interfaces/catalog-repository';
 import { productSlug } from '../product-slug';
 import {

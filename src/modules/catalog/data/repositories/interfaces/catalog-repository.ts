@@ -1,12 +1,12 @@
-import type { FacetSearchInput } from '../../../../search/data/models/facet-search-input';
-import type { FacetSearchResult } from '../../../../search/data/models/facet-search-result';
-import type { ProductSearchInput } from '../../../../search/data/models/product-search-input';
-import type { ProductSearchResult } from '../../../../search/data/models/product-search-result';
-import type { AvailabilitySubscribeInput } from '../../models/availability-subscribe-input';
-import type { PlinkzInput } from '../../models/plinkz-input';
-import type { Product } from '../../models/product';
-import type { ProductsByIdentifierInput } from '../../models/products-by-identifier-input';
-import type { RecommendationsInput } from '../../models/recommendations-input';
+import type { FacetSearchInput } from '@/modules/search/data/models/facet-search-input';
+import type { FacetSearchResult } from '@/modules/search/data/models/facet-search-result';
+import type { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
+import type { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
+import type { AvailabilitySubscribeInput } from '@/modules/catalog/data/models/availability-subscribe-input';
+import type { PlinkzInput } from '@/modules/catalog/data/models/plinkz-input';
+import type { Product } from '@/modules/catalog/data/models/product';
+import type { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import type { RecommendationsInput } from '@/modules/catalog/data/models/recommendations-input';
 
 export interface CacheOptions {
   /** Keep the answer in the local box for the next local read; off unless asked. */

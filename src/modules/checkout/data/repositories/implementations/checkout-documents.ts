@@ -1,4 +1,4 @@
-import { graphql } from '../../../../../shared/clients/graphql-document';
+import { graphql } from '@/shared/clients/graphql-document';
 
 /** What every bag operation asks of the order form it answers with. */
 const ORDER_FORM_FIELDS = `

@@ -1,22 +1,22 @@
 import type { DocumentNode } from 'graphql';
 
-import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
-import type { GqlClient } from '../../../../../shared/clients/gql-client';
-import { runGraphqlOperation } from '../../../../../shared/clients/graphql-operation';
-import type { HttpClient } from '../../../../../shared/clients/http-client';
-import { CacheKey } from '../../../../../shared/resources/cache-keys';
-import { AppError, ErrorType } from '../../../../../shared/resources/errors';
-import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
-import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import { JsonReader, type JsonObject } from '../../../../../shared/utils/json';
-import { OrderForm } from '../../models/order-form';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import type { GqlClient } from '@/shared/clients/gql-client';
+import { runGraphqlOperation } from '@/shared/clients/graphql-operation';
+import type { HttpClient } from '@/shared/clients/http-client';
+import { CacheKey } from '@/shared/resources/cache-keys';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import type { StorageService } from '@/shared/services/storage-service/storage-service';
+import { checkConnectivity } from '@/shared/utils/check-connectivity';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { OrderForm } from '@/modules/checkout/data/models/order-form';
 import type {
   AddToCartInput,
   OrderFormInput,
   UpdateItemsInput,
   UpdateLocaleInput,
-} from '../../models/order-form-inputs';
-import { DeliveryOption, ShippingSLA, type ShippingInput } from '../../models/shipping';
+} from '@/modules/checkout/data/models/order-form-inputs';
+import { DeliveryOption, ShippingSLA, type ShippingInput } from '@/modules/checkout/data/models/shipping';
 import type { ICheckoutRepository } from '../interfaces/checkout-repository';
 import {
   ADD_TO_CART,

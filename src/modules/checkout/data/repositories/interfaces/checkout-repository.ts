@@ -1,11 +1,11 @@
-import type { OrderForm } from '../../models/order-form';
+import type { OrderForm } from '@/modules/checkout/data/models/order-form';
 import type {
   AddToCartInput,
   OrderFormInput,
   UpdateItemsInput,
   UpdateLocaleInput,
-} from '../../models/order-form-inputs';
-import type { ShippingInput, ShippingSLA } from '../../models/shipping';
+} from '@/modules/checkout/data/models/order-form-inputs';
+import type { ShippingInput, ShippingSLA } from '@/modules/checkout/data/models/shipping';
 
 /**
  * The bag's only door to the store platform. Remote operations fail with the operation's

@@ -1,13 +1,13 @@
 import { isAxiosError } from 'axios';
 
-import type { HttpClient } from '../../../../../shared/clients/http-client';
-import { CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
-import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
-import type { BaseCMSConfig } from '../../../config/cms-config';
-import { DecodeError, describeJson, type JsonObject } from '../../../../../shared/utils/json';
-import { contentMapOf, isJsonObject, type ContentMap } from '../../models/content-map';
-import { Page } from '../../models/page';
-import type { PageMetadata } from '../../models/page-metadata';
+import type { HttpClient } from '@/shared/clients/http-client';
+import { CacheKeyPrefix, cacheKey } from '@/shared/resources/cache-keys';
+import type { StorageService } from '@/shared/services/storage-service/storage-service';
+import type { BaseCMSConfig } from '@/modules/cms/config/cms-config';
+import { DecodeError, describeJson, type JsonObject } from '@/shared/utils/json';
+import { contentMapOf, isJsonObject, type ContentMap } from '@/modules/cms/data/models/content-map';
+import { Page } from '@/modules/cms/data/models/page';
+import type { PageMetadata } from '@/modules/cms/data/models/page-metadata';
 import type { ICMSRepository } from '../interfaces/icms-repository';
 import { realClock, withBackoff, type BackoffClock } from './backoff';
 

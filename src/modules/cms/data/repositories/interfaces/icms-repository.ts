@@ -1,6 +1,6 @@
-import type { ContentMap } from '../../models/content-map';
-import type { Page } from '../../models/page';
-import type { PageMetadata } from '../../models/page-metadata';
+import type { ContentMap } from '@/modules/cms/data/models/content-map';
+import type { Page } from '@/modules/cms/data/models/page';
+import type { PageMetadata } from '@/modules/cms/data/models/page-metadata';
 
 export interface ICMSRepository {
   /** The project's content pages; empty when the server cannot be reached. */

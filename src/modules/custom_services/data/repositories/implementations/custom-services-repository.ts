@@ -1,10 +1,10 @@
-import { resolveHosts } from '../../../../../config/hosts';
-import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
-import { HttpClient } from '../../../../../shared/clients/http-client';
-import { AppError, ErrorType } from '../../../../../shared/resources/errors';
-import { CookieService } from '../../../../../shared/services/cookie-service/cookie-service';
-import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import type { ContactObjectInput } from '../../models/contact-object-input';
+import { resolveHosts } from '@/config/hosts';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import { HttpClient } from '@/shared/clients/http-client';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import { CookieService } from '@/shared/services/cookie-service/cookie-service';
+import { checkConnectivity } from '@/shared/utils/check-connectivity';
+import type { ContactObjectInput } from '@/modules/custom_services/data/models/contact-object-input';
 import type { ICustomServicesRepository } from '../interfaces/custom-services-repository';
 
 export const TICKETS_PATH = '/q5-services/tickets';

@@ -1,4 +1,4 @@
-import type { ContactObjectInput } from '../../models/contact-object-input';
+import type { ContactObjectInput } from '@/modules/custom_services/data/models/contact-object-input';
 
 /** The makers' form services. Every failure, offline included, is the CONTACT_ERROR `AppError`. */
 export interface ICustomServicesRepository {

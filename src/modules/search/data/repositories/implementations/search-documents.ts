@@ -1,5 +1,5 @@
-import { PRODUCT_FIELDS } from '../../../../catalog/data/repositories/implementations/catalog-documents';
-import { graphql } from '../../../../../shared/clients/graphql-document';
+import { PRODUCT_FIELDS } from '@/modules/catalog/data/repositories/implementations/catalog-documents';
+import { graphql } from '@/shared/clients/graphql-document';
 
 export const TOP_SEARCHES = graphql(`
   query topSearches {

@@ -1,16 +1,16 @@
-import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
-import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import type { GqlClient } from '@/shared/clients/gql-client';
 import {
   runGraphqlOperation,
   type GraphqlOperation,
-} from '../../../../../shared/clients/graphql-operation';
-import { CacheKey, CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
-import { AppError, ErrorType } from '../../../../../shared/resources/errors';
-import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
-import { Product } from '../../../../catalog/data/models/product';
-import { JsonReader } from '../../../../../shared/utils/json';
-import type { ProductSuggestionsInput } from '../../models/product-suggestions-input';
-import { SearchSuggestion } from '../../models/search-suggestion';
+} from '@/shared/clients/graphql-operation';
+import { CacheKey, CacheKeyPrefix, cacheKey } from '@/shared/resources/cache-keys';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import type { StorageService } from '@/shared/services/storage-service/storage-service';
+import { Product } from '@/modules/catalog/data/models/product';
+import { JsonReader } from '@/shared/utils/json';
+import type { ProductSuggestionsInput } from '@/modules/search/data/models/product-suggestions-input';
+import { SearchSuggestion } from '@/modules/search/data/models/search-suggestion';
 import type { ISearchRepository } from '../interfaces/search-repository';
 import { PRODUCT_SUGGESTIONS, SEARCH_SUGGESTIONS, TOP_SEARCHES } from './search-documents';
 

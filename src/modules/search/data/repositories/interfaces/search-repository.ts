@@ -1,6 +1,6 @@
-import type { Product } from '../../../../catalog/data/models/product';
-import type { ProductSuggestionsInput } from '../../models/product-suggestions-input';
-import type { SearchSuggestion } from '../../models/search-suggestion';
+import type { Product } from '@/modules/catalog/data/models/product';
+import type { ProductSuggestionsInput } from '@/modules/search/data/models/product-suggestions-input';
+import type { SearchSuggestion } from '@/modules/search/data/models/search-suggestion';
 
 /**
  * What the search screen offers while the shopper types. Remote operations fail with the

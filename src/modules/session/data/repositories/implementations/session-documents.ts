@@ -1,4 +1,4 @@
-import { graphql } from '../../../../../shared/clients/graphql-document';
+import { graphql } from '@/shared/clients/graphql-document';
 
 export const PROFILE = graphql(`
   query profile {

@@ -1,18 +1,18 @@
-import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
-import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import type { GqlClient } from '@/shared/clients/gql-client';
 import {
   runGraphqlOperation,
   type GraphqlOperation,
-} from '../../../../../shared/clients/graphql-operation';
-import { HttpClient } from '../../../../../shared/clients/http-client';
-import { AppError, ErrorType } from '../../../../../shared/resources/errors';
-import type { JarCookie } from '../../../../../shared/services/cookie-service/cookie-backend';
-import { CookieService } from '../../../../../shared/services/cookie-service/cookie-service';
-import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import { JsonReader } from '../../../../../shared/utils/json';
-import { Address } from '../../models/address';
-import { Profile } from '../../models/profile';
-import { Session } from '../../models/session';
+} from '@/shared/clients/graphql-operation';
+import { HttpClient } from '@/shared/clients/http-client';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import type { JarCookie } from '@/shared/services/cookie-service/cookie-backend';
+import { CookieService } from '@/shared/services/cookie-service/cookie-service';
+import { checkConnectivity } from '@/shared/utils/check-connectivity';
+import { JsonReader } from '@/shared/utils/json';
+import { Address } from '@/modules/session/data/models/address';
+import { Profile } from '@/modules/session/data/models/profile';
+import { Session } from '@/modules/session/data/models/session';
 import { SignedOutError, type ISessionRepository } from '../interfaces/session-repository';
 import {
   ACCESS_KEY_SIGN_IN,

@@ -1,7 +1,7 @@
-import { AppError, ErrorType } from '../../../../../shared/resources/errors';
-import type { Address } from '../../models/address';
-import type { Profile } from '../../models/profile';
-import type { Session } from '../../models/session';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import type { Address } from '@/modules/session/data/models/address';
+import type { Profile } from '@/modules/session/data/models/profile';
+import type { Session } from '@/modules/session/data/models/session';
 
 /**
  * The platform's definite answer that nobody is signed in (signed out, or a token it expired or

@@ -1,8 +1,8 @@
-import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
-import type { HttpClient } from '../../../../../shared/clients/http-client';
-import { AppError, ErrorType } from '../../../../../shared/resources/errors';
-import { checkConnectivity } from '../../../../../shared/utils/check-connectivity';
-import { Shop } from '../../models/shop';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import type { HttpClient } from '@/shared/clients/http-client';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import { checkConnectivity } from '@/shared/utils/check-connectivity';
+import { Shop } from '@/modules/shops/data/models/shop';
 import type { IShopRepository } from '../interfaces/shop-repository';
 
 export const SHOPS_PATH =

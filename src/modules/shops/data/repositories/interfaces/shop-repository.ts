@@ -1,4 +1,4 @@
-import type { Shop } from '../../models/shop';
+import type { Shop } from '@/modules/shops/data/models/shop';
 
 export interface IShopRepository {
   getShops(): Promise<Shop[]>;

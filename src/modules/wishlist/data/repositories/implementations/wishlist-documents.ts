@@ -1,4 +1,4 @@
-import { graphql } from '../../../../../shared/clients/graphql-document';
+import { graphql } from '@/shared/clients/graphql-document';
 
 export const GET_WISHLIST = graphql(`
   query getWishlist($email: String!, $from: Int, $to: Int) {

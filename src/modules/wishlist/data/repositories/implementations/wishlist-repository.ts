@@ -1,19 +1,19 @@
-import type { ConnectivityPort } from '../../../../../platform/connectivity/connectivity-port';
-import type { GqlClient } from '../../../../../shared/clients/gql-client';
+import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
+import type { GqlClient } from '@/shared/clients/gql-client';
 import {
   runGraphqlOperation,
   type GraphqlOperation,
-} from '../../../../../shared/clients/graphql-operation';
-import { CacheKeyPrefix, cacheKey } from '../../../../../shared/resources/cache-keys';
-import { AppError, ErrorType } from '../../../../../shared/resources/errors';
-import type { StorageService } from '../../../../../shared/services/storage-service/storage-service';
-import { JsonReader } from '../../../../../shared/utils/json';
+} from '@/shared/clients/graphql-operation';
+import { CacheKeyPrefix, cacheKey } from '@/shared/resources/cache-keys';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import type { StorageService } from '@/shared/services/storage-service/storage-service';
+import { JsonReader } from '@/shared/utils/json';
 import type {
   AddToListInput,
   RemoveFromListInput,
   WishlistInput,
-} from '../../models/wishlist-inputs';
-import { WishlistResult } from '../../models/wishlist-result';
+} from '@/modules/wishlist/data/models/wishlist-inputs';
+import { WishlistResult } from '@/modules/wishlist/data/models/wishlist-result';
 import type { IWishlistRepository } from '../interfaces/wishlist-repository';
 import { ADD_TO_LIST, GET_WISHLIST, REMOVE_FROM_LIST } from './wishlist-documents';
 

@@ -1,5 +1,5 @@
-import type { AddToListInput, RemoveFromListInput, WishlistInput } from '../../models/wishlist-inputs';
-import type { WishlistResult } from '../../models/wishlist-result';
+import type { AddToListInput, RemoveFromListInput, WishlistInput } from '@/modules/wishlist/data/models/wishlist-inputs';
+import type { WishlistResult } from '@/modules/wishlist/data/models/wishlist-result';
 
 /**
  * The shopper's list on the platform. Every remote operation fails with its own `AppError`,

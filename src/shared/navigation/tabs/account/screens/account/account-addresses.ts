@@ -1,5 +1,5 @@
-import { resolveHosts, WEB_STORE_LOGOUT_PATH } from '../../../../../../config/hosts';
-import { isWebStorePage } from '../../../../../widgets/store-web-view';
+import { resolveHosts, WEB_STORE_LOGOUT_PATH } from '@/config/hosts';
+import { isWebStorePage } from '@/shared/widgets/store-web-view';
 
 /** The store's account page. */
 export function accountPageUrl(): string {

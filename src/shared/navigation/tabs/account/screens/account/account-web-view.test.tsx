@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { Cookie } from 'tough-cookie';
 
-import { FakeShopperPlatform, renderAccountTab, settle } from '../../../../../../../test/support/account-tab';
-import { NavigationTab } from '../../../../../stores/navigation-store';
-import { blockLinks, hideElements, redirectLinks } from '../../../../../utils/page-scripts';
-import { pushRoute } from '../../../../navigators';
+import { FakeShopperPlatform, renderAccountTab, settle } from '@test/support/account-tab';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { blockLinks, hideElements, redirectLinks } from '@/shared/utils/page-scripts';
+import { pushRoute } from '@/shared/navigation/navigators';
 import { isLogout, linkAddress, sectionAddress } from './account-addresses';
 import { ACCOUNT_HIDDEN_SELECTORS, MENU_LINKS, PRODUCT_NAME_LINKS } from './account-web-view';
 

@@ -2,16 +2,16 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSessionStore } from '../../../../../../modules/session/providers/session-store-context';
-import type { WebViewHandle } from '../../../../../../platform/webview/web-view-port';
-import { useNavigationStore } from '../../../../../stores/navigation-store-context';
-import { useStore } from '../../../../../stores/use-store';
-import { Palette } from '../../../../../theme/palette';
-import { blockLinks, redirectLinks } from '../../../../../utils/page-scripts';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import { StoreWebView, useBackInsidePage, type StorePage } from '../../../../../widgets/store-web-view';
-import type { RouteScreenProps } from '../../../../route-table';
-import { SIGN_IN_ROUTE } from '../../account-routes';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import type { WebViewHandle } from '@/platform/webview/web-view-port';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { blockLinks, redirectLinks } from '@/shared/utils/page-scripts';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import { StoreWebView, useBackInsidePage, type StorePage } from '@/shared/widgets/store-web-view';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
+import { SIGN_IN_ROUTE } from '@/shared/navigation/tabs/account/account-routes';
 import { accountPageUrl, isLogout, linkAddress, sectionAddress } from './account-addresses';
 
 /** The page parts the app stands in for, hidden on every progress report. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Cookie } from 'tough-cookie';
 
-import { FakeShopperPlatform, renderAccountTab, settle } from '../../../../../../../test/support/account-tab';
-import { navigators } from '../../../../navigators';
-import { NavigationTab } from '../../../../../stores/navigation-store';
+import { FakeShopperPlatform, renderAccountTab, settle } from '@test/support/account-tab';
+import { navigators } from '@/shared/navigation/navigators';
+import { NavigationTab } from '@/shared/stores/navigation-store';
 
 beforeEach(() => {
   jest.useFakeTimers();

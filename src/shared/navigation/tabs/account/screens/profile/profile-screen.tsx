@@ -1,24 +1,24 @@
 import { useState, type ReactNode } from 'react';
 import { Modal as Dialog, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSessionStore } from '../../../../../../modules/session/providers/session-store-context';
-import { useLanguage } from '../../../../../localization/language-context';
-import { NavigationTab } from '../../../../../stores/navigation-store';
-import { useNavigationStore } from '../../../../../stores/navigation-store-context';
-import { useStore } from '../../../../../stores/use-store';
-import { Palette } from '../../../../../theme/palette';
-import { Insets } from '../../../../../theme/spacings';
-import { useTheme } from '../../../../../theme/theme-context';
-import { CustomButton } from '../../../../../widgets/custom-button';
-import { CustomIcon } from '../../../../../widgets/custom-icon';
-import { Divisor } from '../../../../../widgets/divisor';
-import { MenuTile } from '../../../../../widgets/menu-tile';
-import { Modal } from '../../../../../widgets/modal';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import { Skeleton } from '../../../../../widgets/skeleton';
-import { pushRoute, replaceRoute } from '../../../../navigators';
-import type { RouteScreenProps } from '../../../../route-table';
-import { ACCOUNT_ROUTE, SIGN_IN_ROUTE } from '../../account-routes';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { Insets } from '@/shared/theme/spacings';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Divisor } from '@/shared/widgets/divisor';
+import { MenuTile } from '@/shared/widgets/menu-tile';
+import { Modal } from '@/shared/widgets/modal';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import { Skeleton } from '@/shared/widgets/skeleton';
+import { pushRoute, replaceRoute } from '@/shared/navigation/navigators';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
+import { ACCOUNT_ROUTE, SIGN_IN_ROUTE } from '@/shared/navigation/tabs/account/account-routes';
 
 const CONTACT_ROUTE = '/institutional';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FakeShopperPlatform, renderAccountTab, settle } from '../../../../../../../test/support/account-tab';
+import { FakeShopperPlatform, renderAccountTab, settle } from '@test/support/account-tab';
 import { SignInStep } from './sign-in-step';
 
 beforeEach(() => {

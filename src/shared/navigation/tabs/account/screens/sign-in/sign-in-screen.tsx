@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSessionStore } from '../../../../../../modules/session/providers/session-store-context';
-import { useLanguage } from '../../../../../localization/language-context';
-import { useStore } from '../../../../../stores/use-store';
-import { Palette } from '../../../../../theme/palette';
-import { CustomStepper } from '../../../../../widgets/custom-stepper';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import { replaceRoute } from '../../../../navigators';
-import type { RouteScreenProps } from '../../../../route-table';
-import { PROFILE_ROUTE } from '../../account-routes';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { CustomStepper } from '@/shared/widgets/custom-stepper';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import { replaceRoute } from '@/shared/navigation/navigators';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
+import { PROFILE_ROUTE } from '@/shared/navigation/tabs/account/account-routes';
 import {
   AccessKeyForm,
   ClassicForm,

@@ -1,5 +1,5 @@
-import type { MessageFormatter } from '../../../../../localization/message-formatter';
-import { FormValidators, type FieldValidator } from '../../../../../widgets/form-validators';
+import type { MessageFormatter } from '@/shared/localization/message-formatter';
+import { FormValidators, type FieldValidator } from '@/shared/widgets/form-validators';
 
 /** At least one capital, one small letter and one digit, and no blank. */
 export const PASSWORD_PATTERN = /(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])^[^ ]+$/;

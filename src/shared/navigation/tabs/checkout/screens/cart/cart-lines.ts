@@ -1,5 +1,5 @@
-import type { EventItem } from '../../../../../../modules/analytics/data/models/event-item';
-import type { OrderForm, OrderFormItem } from '../../../../../../modules/checkout/data/models/order-form';
+import type { EventItem } from '@/modules/analytics/data/models/event-item';
+import type { OrderForm, OrderFormItem } from '@/modules/checkout/data/models/order-form';
 
 /** A bag line as analytics reports it; prices in currency units. */
 export function eventItemOf(line: OrderFormItem, withQuantity = true): EventItem {

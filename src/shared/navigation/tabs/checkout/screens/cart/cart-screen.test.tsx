@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderBagTab, settle } from '../../../../../../../test/support/bag-tab';
-import { bagLine, bagOf } from '../../../../../../../test/support/fake-checkout-repository';
-import { sessionStoreWith } from '../../../../../../../test/support/session-store';
+import { renderBagTab, settle } from '@test/support/bag-tab';
+import { bagLine, bagOf } from '@test/support/fake-checkout-repository';
+import { sessionStoreWith } from '@test/support/session-store';
 import {
   Message,
   OrderForm,
   OrderFormItem,
   OrderFormMessages,
   Totalizer,
-} from '../../../../../../modules/checkout/data/models/order-form';
-import { AppError, ErrorType } from '../../../../../resources/errors';
+} from '@/modules/checkout/data/models/order-form';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 import { QUANTITY_BANNER_MS } from './widgets/unavailable-quantity-message';
 
 beforeEach(() => {

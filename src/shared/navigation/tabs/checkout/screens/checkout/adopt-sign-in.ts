@@ -1,9 +1,9 @@
-import type { SessionStore } from '../../../../../../modules/session/stores/session-store';
-import { jarCookie } from '../../../../../services/cookie-service/cookie-backend';
+import type { SessionStore } from '@/modules/session/stores/session-store';
+import { jarCookie } from '@/shared/services/cookie-service/cookie-backend';
 import {
   AUTH_COOKIE_NAME,
   type CookieService,
-} from '../../../../../services/cookie-service/cookie-service';
+} from '@/shared/services/cookie-service/cookie-service';
 
 /**
  * Takes over a sign-in the shopper made inside the checkout page: the page's authentication

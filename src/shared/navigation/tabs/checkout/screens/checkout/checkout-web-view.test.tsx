@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderBagTab, settle } from '../../../../../../../test/support/bag-tab';
-import { bagLine, bagOf } from '../../../../../../../test/support/fake-checkout-repository';
-import { sessionOf } from '../../../../../../../test/support/session-store';
-import { Profile } from '../../../../../../modules/session/data/models/profile';
-import type { ISessionRepository } from '../../../../../../modules/session/data/repositories/interfaces/session-repository';
-import { SessionStore } from '../../../../../../modules/session/stores/session-store';
-import { CartReminderNotifications } from '../../../../../../modules/notification/services/cart-reminder-notifications';
-import { NotificationService } from '../../../../../../modules/notification/services/notification-service';
-import { FakeBrowserCookies } from '../../../../../../platform/browser-cookies/fake-browser-cookies';
-import { FakeConnectivity } from '../../../../../../platform/connectivity/fake-connectivity';
-import { FakeFiles } from '../../../../../../platform/files/fake-files';
-import { FakeLocalNotifications } from '../../../../../../platform/local-notifications/fake-local-notifications';
-import { FakeSecureStorage } from '../../../../../../platform/secure-storage/fake-secure-storage';
-import { FakeWebViewCookies } from '../../../../../../platform/webview-cookies/fake-webview-cookies';
-import { AppError, ErrorType } from '../../../../../resources/errors';
-import { AUTH_COOKIE_NAME, CookieService } from '../../../../../services/cookie-service/cookie-service';
-import { NavigationTab } from '../../../../../stores/navigation-store';
-import { blockLinks, hideElements, redirectLinks } from '../../../../../utils/page-scripts';
+import { renderBagTab, settle } from '@test/support/bag-tab';
+import { bagLine, bagOf } from '@test/support/fake-checkout-repository';
+import { sessionOf } from '@test/support/session-store';
+import { Profile } from '@/modules/session/data/models/profile';
+import type { ISessionRepository } from '@/modules/session/data/repositories/interfaces/session-repository';
+import { SessionStore } from '@/modules/session/stores/session-store';
+import { CartReminderNotifications } from '@/modules/notification/services/cart-reminder-notifications';
+import { NotificationService } from '@/modules/notification/services/notification-service';
+import { FakeBrowserCookies } from '@/platform/browser-cookies/fake-browser-cookies';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { FakeFiles } from '@/platform/files/fake-files';
+import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { FakeWebViewCookies } from '@/platform/webview-cookies/fake-webview-cookies';
+import { AppError, ErrorType } from '@/shared/resources/errors';
+import { AUTH_COOKIE_NAME, CookieService } from '@/shared/services/cookie-service/cookie-service';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { blockLinks, hideElements, redirectLinks } from '@/shared/utils/page-scripts';
 import { ACCOUNT_PUSH_DELAY_MS } from './checkout-web-view';
 import {
   CHECKOUT_HIDDEN_SELECTORS,

@@ -2,22 +2,22 @@ import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveHosts } from '../../../../../../config/hosts';
-import { AnalyticsService } from '../../../../../../modules/analytics/services/analytics-service';
-import { useCheckoutStore } from '../../../../../../modules/checkout/providers/checkout-store-context';
-import { CartReminderNotifications } from '../../../../../../modules/notification/services/cart-reminder-notifications';
-import { useSessionStore } from '../../../../../../modules/session/providers/session-store-context';
-import type { WebViewHandle } from '../../../../../../platform/webview/web-view-port';
-import { Redirect } from '../../../../../resources/redirects/redirect';
-import { useCookieService } from '../../../../../services/cookie-service/cookie-service-context';
-import { NavigationTab } from '../../../../../stores/navigation-store';
-import { useNavigationStore } from '../../../../../stores/navigation-store-context';
-import { Palette } from '../../../../../theme/palette';
-import { blockLinks, hideElements, redirectLinks } from '../../../../../utils/page-scripts';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import { StoreWebView, useBackInsidePage, type StorePage } from '../../../../../widgets/store-web-view';
-import { navigators, pushRoute } from '../../../../navigators';
-import type { RouteScreenProps } from '../../../../route-table';
+import { resolveHosts } from '@/config/hosts';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import { CartReminderNotifications } from '@/modules/notification/services/cart-reminder-notifications';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import type { WebViewHandle } from '@/platform/webview/web-view-port';
+import { Redirect } from '@/shared/resources/redirects/redirect';
+import { useCookieService } from '@/shared/services/cookie-service/cookie-service-context';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
+import { Palette } from '@/shared/theme/palette';
+import { blockLinks, hideElements, redirectLinks } from '@/shared/utils/page-scripts';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import { StoreWebView, useBackInsidePage, type StorePage } from '@/shared/widgets/store-web-view';
+import { navigators, pushRoute } from '@/shared/navigation/navigators';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { adoptSignIn } from './adopt-sign-in';
 import {
   CHECKOUT_HIDDEN_SELECTORS,

@@ -1,6 +1,6 @@
-import type { EventItem } from '../../../../../../modules/analytics/data/models/event-item';
-import type { BaseAnalyticsService } from '../../../../../../modules/analytics/services/base-analytics-service';
-import { JsonReader } from '../../../../../utils/json';
+import type { EventItem } from '@/modules/analytics/data/models/event-item';
+import type { BaseAnalyticsService } from '@/modules/analytics/services/base-analytics-service';
+import { JsonReader } from '@/shared/utils/json';
 
 /** The purchase as analytics reports it; amounts in currency units. */
 export interface Purchase {

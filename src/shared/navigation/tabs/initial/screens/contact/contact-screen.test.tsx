@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithRoots } from '../../../../../../../test/render-with-roots';
-import type { ContactObjectInput } from '../../../../../../modules/custom_services/data/models/contact-object-input';
-import { contactError } from '../../../../../../modules/custom_services/data/repositories/implementations/custom-services-repository';
-import type { ICustomServicesRepository } from '../../../../../../modules/custom_services/data/repositories/interfaces/custom-services-repository';
-import { CustomServicesRepositoryContext } from '../../../../../../modules/custom_services/providers/custom-services-repository-context';
-import { RootProviders, rootEntry } from '../../../../../app/root-context';
-import { SnackbarController } from '../../../../../widgets/snackbar/snackbar-controller';
-import { SnackbarHost } from '../../../../../widgets/snackbar/snackbar-host';
-import type { RouteScreenProps } from '../../../../route-table';
+import { renderWithRoots } from '@test/render-with-roots';
+import type { ContactObjectInput } from '@/modules/custom_services/data/models/contact-object-input';
+import { contactError } from '@/modules/custom_services/data/repositories/implementations/custom-services-repository';
+import type { ICustomServicesRepository } from '@/modules/custom_services/data/repositories/interfaces/custom-services-repository';
+import { CustomServicesRepositoryContext } from '@/modules/custom_services/providers/custom-services-repository-context';
+import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
+import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { ContactScreen } from './contact-screen';
 
 const ROUTE = { route: { key: 'institutional-1', name: '/institutional' } } as unknown as RouteScreenProps;

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomServicesProvider } from '../../../../../../modules/custom_services/providers/custom-services-provider';
-import { Palette } from '../../../../../theme/palette';
-import { useTheme } from '../../../../../theme/theme-context';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import type { RouteScreenProps } from '../../../../route-table';
+import { CustomServicesProvider } from '@/modules/custom_services/providers/custom-services-provider';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { FormContact } from './widgets/form-contact';
 
 /** The storefront's "/institutional": the call centre's hours and the contact form. */

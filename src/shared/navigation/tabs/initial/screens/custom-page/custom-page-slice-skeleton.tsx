@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { Insets } from '../../../../../theme/spacings';
-import { generateRandom } from '../../../../../utils/generate-random';
-import { Skeleton } from '../../../../../widgets/skeleton';
+import { Insets } from '@/shared/theme/spacings';
+import { generateRandom } from '@/shared/utils/generate-random';
+import { Skeleton } from '@/shared/widgets/skeleton';
 
 const BARS = 15;
 const lineMargin = Insets.symmetric({ vertical: 4 });

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithRoots } from '../../../../../../../test/render-with-roots';
+import { renderWithRoots } from '@test/render-with-roots';
 
-import { openStorage } from '../../../../../../../test/support/content-engine';
-import { offlineContentState, renderWithContent } from '../../../../../../../test/support/content-views';
-import { Page } from '../../../../../../modules/cms/data/models/page';
-import { CMSRegistry } from '../../../../../../modules/cms/slices/cms-registry';
-import { InitialRouter } from '../../initial-router';
+import { openStorage } from '@test/support/content-engine';
+import { offlineContentState, renderWithContent } from '@test/support/content-views';
+import { Page } from '@/modules/cms/data/models/page';
+import { CMSRegistry } from '@/modules/cms/slices/cms-registry';
+import { InitialRouter } from '@/shared/navigation/tabs/initial/initial-router';
 import { CustomPage } from './custom-page';
 import { CustomPageSliceSkeleton } from './custom-page-slice-skeleton';
 

@@ -1,13 +1,13 @@
 import { useMemo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageMetadata } from '../../../../../../modules/cms/data/models/page-metadata';
-import type { Page } from '../../../../../../modules/cms/data/models/page';
-import { CMSSlice } from '../../../../../../modules/cms/slices/cms-slice';
-import { CMSSliceItem, CMSSliceSchema } from '../../../../../../modules/cms/slices/cms-slice-schema';
-import { CMSPage } from '../../../../../../modules/cms/widgets/cms-page';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import type { RouteScreenProps } from '../../../../route-table';
+import { PageMetadata } from '@/modules/cms/data/models/page-metadata';
+import type { Page } from '@/modules/cms/data/models/page';
+import { CMSSlice } from '@/modules/cms/slices/cms-slice';
+import { CMSSliceItem, CMSSliceSchema } from '@/modules/cms/slices/cms-slice-schema';
+import { CMSPage } from '@/modules/cms/widgets/cms-page';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { CustomPageSliceSkeleton } from './custom-page-slice-skeleton';
 
 export interface CustomPageProps {

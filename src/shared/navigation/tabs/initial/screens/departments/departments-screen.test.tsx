@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openStorage } from '../../../../../../../test/support/content-engine';
-import { offlineContentState, renderWithContent, serve } from '../../../../../../../test/support/content-views';
-import { SearchResultArguments } from '../../../../../widgets/search';
-import type { RouteScreenProps } from '../../../../route-table';
+import { openStorage } from '@test/support/content-engine';
+import { offlineContentState, renderWithContent, serve } from '@test/support/content-views';
+import { SearchResultArguments } from '@/shared/widgets/search';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { DepartmentsScreen } from './departments-screen';
 import { DepartmentGridSchema } from './widgets/department-grid-schema';
 

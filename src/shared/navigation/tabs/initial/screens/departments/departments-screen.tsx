@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveHosts } from '../../../../../../config/hosts';
-import { PageMetadata } from '../../../../../../modules/cms/data/models/page-metadata';
-import { CMSPage } from '../../../../../../modules/cms/widgets/cms-page';
-import { useLanguage } from '../../../../../localization/language-context';
-import { Palette } from '../../../../../theme/palette';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import { Search } from '../../../../../widgets/search';
-import type { RouteScreenProps } from '../../../../route-table';
+import { resolveHosts } from '@/config/hosts';
+import { PageMetadata } from '@/modules/cms/data/models/page-metadata';
+import { CMSPage } from '@/modules/cms/widgets/cms-page';
+import { useLanguage } from '@/shared/localization/language-context';
+import { Palette } from '@/shared/theme/palette';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import { Search } from '@/shared/widgets/search';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { DepartmentGrid, DepartmentGridSkeleton } from './widgets/department-grid';
 import { defaultDepartmentGrid } from './widgets/department-grid-schema';
 

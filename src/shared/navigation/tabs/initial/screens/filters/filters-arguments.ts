@@ -1,4 +1,4 @@
-import type { GalleryStore } from '../../../../../../modules/search/stores/gallery-store';
+import type { GalleryStore } from '@/modules/search/stores/gallery-store';
 
 export const FILTERS_ROUTE = '/filters';
 

@@ -1,4 +1,4 @@
-import type { FiltersColorScheme } from '../../../../../theme/screen-color-schemes';
+import type { FiltersColorScheme } from '@/shared/theme/screen-color-schemes';
 
 /** The filters scheme's slots, by what they colour on the filters screen. */
 export function filtersColors(scheme: FiltersColorScheme) {

@@ -1,16 +1,16 @@
 import { RangeSlider } from '@react-native-assets/slider';
 import { act, screen } from '@testing-library/react-native';
 
-import { Breadcrumb } from '../../../../../../modules/search/data/models/breadcrumb';
-import { Facet, FacetValue, Range } from '../../../../../../modules/search/data/models/facet';
-import { FacetInput } from '../../../../../../modules/search/data/models/facet-input';
-import { FacetSearchInput } from '../../../../../../modules/search/data/models/facet-search-input';
-import { FilterType } from '../../../../../../modules/search/data/models/filter-type';
-import { GalleryStore } from '../../../../../../modules/search/stores/gallery-store';
-import { LendGalleryStore } from '../../../../../../modules/search/providers/gallery-provider';
-import { FakeConnectivity } from '../../../../../../platform/connectivity/fake-connectivity';
-import { renderWithCatalog } from '../../../../../../../test/support/catalog-roots';
-import { FakeCatalogRepository } from '../../../../../../../test/support/fake-catalog-repository';
+import { Breadcrumb } from '@/modules/search/data/models/breadcrumb';
+import { Facet, FacetValue, Range } from '@/modules/search/data/models/facet';
+import { FacetInput } from '@/modules/search/data/models/facet-input';
+import { FacetSearchInput } from '@/modules/search/data/models/facet-search-input';
+import { FilterType } from '@/modules/search/data/models/filter-type';
+import { GalleryStore } from '@/modules/search/stores/gallery-store';
+import { LendGalleryStore } from '@/modules/search/providers/gallery-provider';
+import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
+import { renderWithCatalog } from '@test/support/catalog-roots';
+import { FakeCatalogRepository } from '@test/support/fake-catalog-repository';
 import { PriceRange } from './widgets/price-range';
 import { searchInputFor } from '../search/search-input';
 

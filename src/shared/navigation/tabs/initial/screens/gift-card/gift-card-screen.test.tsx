@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openStorage } from '../../../../../../../test/support/content-engine';
-import { offlineContentState, renderWithContent, serve } from '../../../../../../../test/support/content-views';
-import { setHosts, standInHosts } from '../../../../../../config/hosts';
-import { NavigationTab } from '../../../../../stores/navigation-store';
-import { DecodeError } from '../../../../../utils/json';
-import { navigators } from '../../../../navigators';
-import type { RouteScreenProps } from '../../../../route-table';
+import { openStorage } from '@test/support/content-engine';
+import { offlineContentState, renderWithContent, serve } from '@test/support/content-views';
+import { setHosts, standInHosts } from '@/config/hosts';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { DecodeError } from '@/shared/utils/json';
+import { navigators } from '@/shared/navigation/navigators';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { GiftCardScreen } from './gift-card-screen';
 import { CommonQuestionsSchema, CtaGiftCardSchema, HowItWorksGiftCardSchema } from './widgets/gift-card-schemas';
 

@@ -1,15 +1,15 @@
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CMSImage } from '../../../../../../modules/cms/widgets/image/cms-image';
-import { useLinkActions } from '../../../../../../modules/cms/widgets/link/cms-link';
-import { HomeRedirect } from '../../../../../resources/redirects/redirect';
-import { useRedirectContext } from '../../../../../resources/redirects/redirect-context';
-import { Palette } from '../../../../../theme/palette';
-import { useTheme } from '../../../../../theme/theme-context';
-import { CustomButton } from '../../../../../widgets/custom-button';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import type { RouteScreenProps } from '../../../../route-table';
+import { CMSImage } from '@/modules/cms/widgets/image/cms-image';
+import { useLinkActions } from '@/modules/cms/widgets/link/cms-link';
+import { HomeRedirect } from '@/shared/resources/redirects/redirect';
+import { useRedirectContext } from '@/shared/resources/redirects/redirect-context';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { AnchorLinksGiftCard, type GiftCardSection } from './widgets/anchor-links-gift-card';
 import { BenefitsGiftCard } from './widgets/benefits-gift-card';
 import { ChooseYourGiftCard } from './widgets/choose-your-gift-card';

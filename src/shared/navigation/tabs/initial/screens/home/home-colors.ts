@@ -1,4 +1,4 @@
-import type { HomeColorScheme } from '../../../../../theme/screen-color-schemes';
+import type { HomeColorScheme } from '@/shared/theme/screen-color-schemes';
 
 /** The home scheme's colours by the part of the screen that wears them. */
 export function homeColors(scheme: HomeColorScheme) {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithRoots } from '../../../../../../../test/render-with-roots';
+import { renderWithRoots } from '@test/render-with-roots';
 import {
   createStorefrontRoots,
   FakeContentRepository,
   orderForm,
   type BagLine,
-} from '../../../../../../../test/support/storefront-roots';
-import { CMSRegistry } from '../../../../../../modules/cms/slices/cms-registry';
-import type { JsonValue } from '../../../../../utils/json';
-import { CommonRegistry } from '../../../../../../config/common-registry';
-import { FakeBackButton } from '../../../../../../platform/back-button/fake-back-button';
-import { NavigationTab } from '../../../../../stores/navigation-store';
-import { Index } from '../../../../index';
-import { InitialRouter } from '../../initial-router';
+} from '@test/support/storefront-roots';
+import { CMSRegistry } from '@/modules/cms/slices/cms-registry';
+import type { JsonValue } from '@/shared/utils/json';
+import { CommonRegistry } from '@/config/common-registry';
+import { FakeBackButton } from '@/platform/back-button/fake-back-button';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { Index } from '@/shared/navigation/index';
+import { InitialRouter } from '@/shared/navigation/tabs/initial/initial-router';
 import { CART_ALERT_DELAY_MS } from './home-screen';
 
 beforeAll(() => {

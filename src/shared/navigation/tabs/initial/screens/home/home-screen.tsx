@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageMetadata } from '../../../../../../modules/cms/data/models/page-metadata';
-import { CMSSlice } from '../../../../../../modules/cms/slices/cms-slice';
+import { PageMetadata } from '@/modules/cms/data/models/page-metadata';
+import { CMSSlice } from '@/modules/cms/slices/cms-slice';
 import {
   CMSSliceItem,
   CMSSliceSchema,
-} from '../../../../../../modules/cms/slices/cms-slice-schema';
-import { CMSSliceSkeleton } from '../../../../../../modules/cms/slices/cms-slice-skeleton';
-import { CMSPage } from '../../../../../../modules/cms/widgets/cms-page';
-import { NavigationTab } from '../../../../../stores/navigation-store';
-import { useNavigationStore } from '../../../../../stores/navigation-store-context';
-import { Palette } from '../../../../../theme/palette';
-import type { RouteScreenProps } from '../../../../route-table';
+} from '@/modules/cms/slices/cms-slice-schema';
+import { CMSSliceSkeleton } from '@/modules/cms/slices/cms-slice-skeleton';
+import { CMSPage } from '@/modules/cms/widgets/cms-page';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
+import { Palette } from '@/shared/theme/palette';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { AbandonedCartAlert } from './widgets/abandoned-cart-alert';
 import { FloatingHeaderScroll } from './widgets/floating-header-scroll';
 import { Header } from './widgets/header';

@@ -1,4 +1,4 @@
-import type { MenuColorScheme } from '../../../../../theme/screen-color-schemes';
+import type { MenuColorScheme } from '@/shared/theme/screen-color-schemes';
 
 /** The menu scheme's colours by the part of the screen that wears them. */
 export function menuColors(scheme: MenuColorScheme) {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openStorage } from '../../../../../../../test/support/content-engine';
-import { offlineContentState, renderWithContent, serve } from '../../../../../../../test/support/content-views';
-import { sessionStoreWith } from '../../../../../../../test/support/session-store';
-import { setHosts, standInHosts } from '../../../../../../config/hosts';
-import { Profile } from '../../../../../../modules/session/data/models/profile';
-import { SessionStoreContext } from '../../../../../../modules/session/providers/session-store-context';
-import { RootProviders, rootEntry } from '../../../../../app/root-context';
-import { NavigationTab } from '../../../../../stores/navigation-store';
-import { navigators } from '../../../../navigators';
-import type { RouteScreenProps } from '../../../../route-table';
+import { openStorage } from '@test/support/content-engine';
+import { offlineContentState, renderWithContent, serve } from '@test/support/content-views';
+import { sessionStoreWith } from '@test/support/session-store';
+import { setHosts, standInHosts } from '@/config/hosts';
+import { Profile } from '@/modules/session/data/models/profile';
+import { SessionStoreContext } from '@/modules/session/providers/session-store-context';
+import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { navigators } from '@/shared/navigation/navigators';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { MenuScreen } from './menu-screen';
 import { DEFAULT_WHATSAPP_LINK } from './widgets/whatsapp-button-schema';
 

@@ -1,20 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { resolveHosts } from '../../../../../../config/hosts';
-import { CustomBoxFit } from '../../../../../../modules/cms/schemas/custom-box-fit';
-import { PaddingSchema } from '../../../../../../modules/cms/schemas/padding-schema';
-import { CMSImage } from '../../../../../../modules/cms/widgets/image/cms-image';
-import { CMSImageSchema } from '../../../../../../modules/cms/widgets/image/cms-image-schema';
-import { CMSText } from '../../../../../../modules/cms/widgets/text/cms-text';
-import { CMSTextSchema } from '../../../../../../modules/cms/widgets/text/cms-text-schema';
-import { ShopProvider } from '../../../../../../modules/shops/providers/shop-provider';
-import { ShopFilter } from '../../../../../../modules/shops/widgets/shop-filter';
-import { ShopList } from '../../../../../../modules/shops/widgets/shop-list';
-import { ShopStatus } from '../../../../../../modules/shops/widgets/shop-status';
-import { Palette } from '../../../../../theme/palette';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import type { RouteScreenProps } from '../../../../route-table';
+import { resolveHosts } from '@/config/hosts';
+import { CustomBoxFit } from '@/modules/cms/schemas/custom-box-fit';
+import { PaddingSchema } from '@/modules/cms/schemas/padding-schema';
+import { CMSImage } from '@/modules/cms/widgets/image/cms-image';
+import { CMSImageSchema } from '@/modules/cms/widgets/image/cms-image-schema';
+import { CMSText } from '@/modules/cms/widgets/text/cms-text';
+import { CMSTextSchema } from '@/modules/cms/widgets/text/cms-text-schema';
+import { ShopProvider } from '@/modules/shops/providers/shop-provider';
+import { ShopFilter } from '@/modules/shops/widgets/shop-filter';
+import { ShopList } from '@/modules/shops/widgets/shop-list';
+import { ShopStatus } from '@/modules/shops/widgets/shop-status';
+import { Palette } from '@/shared/theme/palette';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 
 function bannerContent(): CMSImageSchema {
   const imageUrl = `${resolveHosts().storeAssetUrl}/arquivos/nossas-lojas-banner.jpg`;

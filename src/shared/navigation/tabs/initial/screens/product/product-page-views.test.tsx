@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithRoots } from '../../../../../../../test/render-with-roots';
-import { shoe } from '../../../../../../../test/support/products';
-import { changeSession } from '../../../../../../../test/support/session-store';
-import { createStorefrontRoots } from '../../../../../../../test/support/storefront-roots';
-import { AnalyticsService } from '../../../../../../modules/analytics/services/analytics-service';
-import { Product } from '../../../../../../modules/catalog/data/models/product';
-import { ProductProvider } from '../../../../../../modules/catalog/providers/product-provider';
-import { FakeAnalytics } from '../../../../../../platform/analytics/fake-analytics';
-import { createFakePlatform } from '../../../../../../platform/fake-platform';
+import { renderWithRoots } from '@test/render-with-roots';
+import { shoe } from '@test/support/products';
+import { changeSession } from '@test/support/session-store';
+import { createStorefrontRoots } from '@test/support/storefront-roots';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { Product } from '@/modules/catalog/data/models/product';
+import { ProductProvider } from '@/modules/catalog/providers/product-provider';
+import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
+import { createFakePlatform } from '@/platform/fake-platform';
 import { ProductScreenContent } from './product-screen';
 
 const analytics = new FakeAnalytics();

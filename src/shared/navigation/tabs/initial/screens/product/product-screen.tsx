@@ -1,48 +1,48 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProductArguments } from '../../../../../../modules/catalog/data/models/product-arguments';
-import { ProductIdentifierField } from '../../../../../../modules/catalog/data/models/product-identifier-field';
-import { ProductsByIdentifierInput } from '../../../../../../modules/catalog/data/models/products-by-identifier-input';
-import { useCatalogRepository } from '../../../../../../modules/catalog/providers/catalog-repository-context';
+import { ProductArguments } from '@/modules/catalog/data/models/product-arguments';
+import { ProductIdentifierField } from '@/modules/catalog/data/models/product-identifier-field';
+import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
+import { useCatalogRepository } from '@/modules/catalog/providers/catalog-repository-context';
 import {
   ProductProvider,
   useProductStore,
-} from '../../../../../../modules/catalog/providers/product-provider';
-import type { ProductStore } from '../../../../../../modules/catalog/stores/product-store';
-import { selectedSkuEvent } from '../../../../../../modules/catalog/stores/selected-sku-event';
-import { ProductCategories } from '../../../../../../modules/catalog/widgets/product-categories';
+} from '@/modules/catalog/providers/product-provider';
+import type { ProductStore } from '@/modules/catalog/stores/product-store';
+import { selectedSkuEvent } from '@/modules/catalog/stores/selected-sku-event';
+import { ProductCategories } from '@/modules/catalog/widgets/product-categories';
 import {
   ProductBrand,
   ProductName,
   ProductReference,
-} from '../../../../../../modules/catalog/widgets/product-details';
-import { ProductFlags } from '../../../../../../modules/catalog/widgets/product-flags';
+} from '@/modules/catalog/widgets/product-details';
+import { ProductFlags } from '@/modules/catalog/widgets/product-flags';
 import {
   ProductCurrentPrice,
   ProductDiscount,
   ProductInstallments,
   ProductPreviousPrice,
-} from '../../../../../../modules/catalog/widgets/product-prices';
-import { RecommendationsShelf } from '../../../../../../modules/catalog/widgets/shelf/recommendations-shelf';
-import { defaultRecommendationsShelfContent } from '../../../../../../modules/catalog/widgets/shelf/shelf-schemas';
-import { SimilarSkuSelector } from '../../../../../../modules/catalog/widgets/similar-sku-selector/similar-sku-selector';
-import { SkuSelector } from '../../../../../../modules/catalog/widgets/sku-selector/sku-selector';
-import { PageMetadata, PageType } from '../../../../../../modules/cms/data/models/page-metadata';
-import { CMSPage } from '../../../../../../modules/cms/widgets/cms-page';
+} from '@/modules/catalog/widgets/product-prices';
+import { RecommendationsShelf } from '@/modules/catalog/widgets/shelf/recommendations-shelf';
+import { defaultRecommendationsShelfContent } from '@/modules/catalog/widgets/shelf/shelf-schemas';
+import { SimilarSkuSelector } from '@/modules/catalog/widgets/similar-sku-selector/similar-sku-selector';
+import { SkuSelector } from '@/modules/catalog/widgets/sku-selector/sku-selector';
+import { PageMetadata, PageType } from '@/modules/cms/data/models/page-metadata';
+import { CMSPage } from '@/modules/cms/widgets/cms-page';
 import {
   CMSSizeTable,
   defaultSizeTableContent,
-} from '../../../../../../modules/cms/widgets/size-table/cms-size-table';
-import { AnalyticsService } from '../../../../../../modules/analytics/services/analytics-service';
-import { useSessionStore } from '../../../../../../modules/session/providers/session-store-context';
-import { resolveHosts } from '../../../../../../config/hosts';
-import { useLanguage } from '../../../../../localization/language-context';
-import { useStore } from '../../../../../stores/use-store';
-import { Palette } from '../../../../../theme/palette';
-import { useTheme } from '../../../../../theme/theme-context';
-import { ReturnButton } from '../../../../../widgets/return-button';
-import type { RouteScreenProps } from '../../../../route-table';
+} from '@/modules/cms/widgets/size-table/cms-size-table';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { resolveHosts } from '@/config/hosts';
+import { useLanguage } from '@/shared/localization/language-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { ReturnButton } from '@/shared/widgets/return-button';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { AvailabilitySubscriber } from './widgets/availability-subscriber';
 import { BuyButton } from './widgets/buy-button';
 import { FeatureTabs } from './widgets/feature-tabs';

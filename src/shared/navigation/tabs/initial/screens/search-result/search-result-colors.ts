@@ -1,4 +1,4 @@
-import type { SearchResultColorScheme } from '../../../../../theme/screen-color-schemes';
+import type { SearchResultColorScheme } from '@/shared/theme/screen-color-schemes';
 
 /** The result scheme's slots, by what they colour on the results screen. */
 export function searchResultColors(scheme: SearchResultColorScheme) {

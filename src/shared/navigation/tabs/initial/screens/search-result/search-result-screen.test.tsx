@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { page, shoes } from '../../../../../../../test/support/products';
-import { renderStorefront, settle } from '../../../../../../../test/support/search-roots';
-import { AnalyticsService } from '../../../../../../modules/analytics/services/analytics-service';
-import { ProductSort } from '../../../../../../modules/catalog/data/models/product-sort';
-import { Breadcrumb } from '../../../../../../modules/search/data/models/breadcrumb';
-import { Facet, FacetValue } from '../../../../../../modules/search/data/models/facet';
-import { FacetInput } from '../../../../../../modules/search/data/models/facet-input';
-import { FilterType } from '../../../../../../modules/search/data/models/filter-type';
-import { FacetSearchInput } from '../../../../../../modules/search/data/models/facet-search-input';
-import { FacetSearchResult } from '../../../../../../modules/search/data/models/facet-search-result';
-import type { ProductSearchInput } from '../../../../../../modules/search/data/models/product-search-input';
-import type { ProductSearchResult } from '../../../../../../modules/search/data/models/product-search-result';
-import { FakeAnalytics } from '../../../../../../platform/analytics/fake-analytics';
-import { SearchResultArguments } from '../../../../../widgets/search';
+import { page, shoes } from '@test/support/products';
+import { renderStorefront, settle } from '@test/support/search-roots';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { ProductSort } from '@/modules/catalog/data/models/product-sort';
+import { Breadcrumb } from '@/modules/search/data/models/breadcrumb';
+import { Facet, FacetValue } from '@/modules/search/data/models/facet';
+import { FacetInput } from '@/modules/search/data/models/facet-input';
+import { FilterType } from '@/modules/search/data/models/filter-type';
+import { FacetSearchInput } from '@/modules/search/data/models/facet-search-input';
+import { FacetSearchResult } from '@/modules/search/data/models/facet-search-result';
+import type { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
+import type { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
+import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
+import { SearchResultArguments } from '@/shared/widgets/search';
 import type { FiltersArguments } from '../filters/filters-arguments';
 import { searchInputFor } from '../search/search-input';
 

@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageMetadata } from '../../../../../../modules/cms/data/models/page-metadata';
-import { CMSPage } from '../../../../../../modules/cms/widgets/cms-page';
-import { ProductSearchInput } from '../../../../../../modules/search/data/models/product-search-input';
+import { PageMetadata } from '@/modules/cms/data/models/page-metadata';
+import { CMSPage } from '@/modules/cms/widgets/cms-page';
+import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 import {
   GalleryProvider,
   useGalleryStore,
-} from '../../../../../../modules/search/providers/gallery-provider';
-import { PAGE_SIZE } from '../../../../../../modules/search/stores/gallery-store';
-import { ErrorType, findError } from '../../../../../resources/errors';
-import { useLanguage } from '../../../../../localization/language-context';
-import { useStore } from '../../../../../stores/use-store';
-import { Palette } from '../../../../../theme/palette';
-import { ErrorMessage } from '../../../../../widgets/error-message';
-import { InfoMessage } from '../../../../../widgets/info-message';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import { Search, SearchResultArguments } from '../../../../../widgets/search';
-import type { RouteScreenProps } from '../../../../route-table';
+} from '@/modules/search/providers/gallery-provider';
+import { PAGE_SIZE } from '@/modules/search/stores/gallery-store';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useLanguage } from '@/shared/localization/language-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { ErrorMessage } from '@/shared/widgets/error-message';
+import { InfoMessage } from '@/shared/widgets/info-message';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import { Search, SearchResultArguments } from '@/shared/widgets/search';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { defaultProductGalleryContent, ProductGallery } from './widgets/product-gallery';
 import {
   FiltersButton,

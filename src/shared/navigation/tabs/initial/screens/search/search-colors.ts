@@ -1,4 +1,4 @@
-import type { SearchColorScheme } from '../../../../../theme/screen-color-schemes';
+import type { SearchColorScheme } from '@/shared/theme/screen-color-schemes';
 
 /** The search scheme's slots, by what they colour on the search screen. */
 export function searchColors(scheme: SearchColorScheme) {

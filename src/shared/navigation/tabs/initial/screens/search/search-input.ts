@@ -1,5 +1,5 @@
-import { ProductSort } from '../../../../../../modules/catalog/data/models/product-sort';
-import { ProductSearchInput } from '../../../../../../modules/search/data/models/product-search-input';
+import { ProductSort } from '@/modules/catalog/data/models/product-sort';
+import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 
 export const SEARCH_RESULT_ROUTE = '/search-result';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderStorefront, settle } from '../../../../../../../test/support/search-roots';
-import { shoes } from '../../../../../../../test/support/products';
-import { AnalyticsService } from '../../../../../../modules/analytics/services/analytics-service';
-import { SearchSuggestion } from '../../../../../../modules/search/data/models/search-suggestion';
-import { FakeAnalytics } from '../../../../../../platform/analytics/fake-analytics';
-import type { SearchResultArguments } from '../../../../../widgets/search';
+import { renderStorefront, settle } from '@test/support/search-roots';
+import { shoes } from '@test/support/products';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { SearchSuggestion } from '@/modules/search/data/models/search-suggestion';
+import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
+import type { SearchResultArguments } from '@/shared/widgets/search';
 import { searchInputFor } from './search-input';
 
 const analytics = new FakeAnalytics();

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSearchStore } from '../../../../../../modules/search/providers/search-store-context';
-import { useStore } from '../../../../../stores/use-store';
-import { Palette } from '../../../../../theme/palette';
-import { ScreenBar } from '../../../../../widgets/screen-bar';
-import type { RouteScreenProps } from '../../../../route-table';
+import { useSearchStore } from '@/modules/search/providers/search-store-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { ScreenBar } from '@/shared/widgets/screen-bar';
+import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { SearchForm } from './widgets/search-form';
 import { Suggestions } from './widgets/suggestions';
 import { SuggestionsShelf } from './widgets/suggestions-shelf';

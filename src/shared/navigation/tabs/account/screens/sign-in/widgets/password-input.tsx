@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { FormInput } from '../../../../../../widgets/form-input';
-import type { FieldValidator } from '../../../../../../widgets/form-validators';
-import { Touchable } from '../../../../../../widgets/touchable';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { FormInput } from '@/shared/widgets/form-input';
+import type { FieldValidator } from '@/shared/widgets/form-validators';
+import { Touchable } from '@/shared/widgets/touchable';
 
 export interface PasswordInputProps {
   name: string;

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { ErrorType, findError } from '../../../../../../resources/errors';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { useMounted } from '../../../../../../utils/use-mounted';
-import { showFeedback } from '../../../../../../utils/show-feedback';
-import { showNoConnectionFeedback } from '../../../../../../utils/show-no-connection-feedback';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { ReturnStepButton } from '../../../../../../widgets/return-step-button';
-import { useSnackbar } from '../../../../../../widgets/snackbar/snackbar-host';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { showFeedback } from '@/shared/utils/show-feedback';
+import { showNoConnectionFeedback } from '@/shared/utils/show-no-connection-feedback';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { ReturnStepButton } from '@/shared/widgets/return-step-button';
+import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
 import { SignInTitle } from './sign-in-views';
 
 export interface SignInOutcome {

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
-import { SignInMethod } from '../../../../../../../modules/session/stores/session-store';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { ErrorType } from '../../../../../../resources/errors';
-import { useStore } from '../../../../../../stores/use-store';
-import { FormInput } from '../../../../../../widgets/form-input';
-import { useStepperStore } from '../../../../../../widgets/stepper-context';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { SignInMethod } from '@/modules/session/stores/session-store';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType } from '@/shared/resources/errors';
+import { useStore } from '@/shared/stores/use-store';
+import { FormInput } from '@/shared/widgets/form-input';
+import { useStepperStore } from '@/shared/widgets/stepper-context';
 import {
   confirmationValidator,
   emailValidator,

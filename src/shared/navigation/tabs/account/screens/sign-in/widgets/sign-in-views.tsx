@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../../../../../../localization/language-context';
-import { Palette } from '../../../../../../theme/palette';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Divisor } from '../../../../../../widgets/divisor';
-import { useStepperStore } from '../../../../../../widgets/stepper-context';
-import { Touchable } from '../../../../../../widgets/touchable';
+import { useLanguage } from '@/shared/localization/language-context';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Divisor } from '@/shared/widgets/divisor';
+import { useStepperStore } from '@/shared/widgets/stepper-context';
+import { Touchable } from '@/shared/widgets/touchable';
 import { SignInStep, stepIndex } from '../sign-in-step';
 
 export function SignInTitle({ text }: { text: string }) {

@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resolveHosts } from '../../../../../../../config/hosts';
-import type { OrderFormItem } from '../../../../../../../modules/checkout/data/models/order-form';
+import { resolveHosts } from '@/config/hosts';
+import type { OrderFormItem } from '@/modules/checkout/data/models/order-form';
 import {
   OrderFormItemProvider,
   useOrderFormItem,
-} from '../../../../../../../modules/checkout/providers/order-form-item-provider';
-import { cartColors } from '../../../../../../../modules/checkout/widgets/cart-colors';
-import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { useStore } from '../../../../../../stores/use-store';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { formatCurrency } from '../../../../../../utils/format-currency';
-import { CachedImage } from '../../../../../../widgets/cached-image';
+} from '@/modules/checkout/providers/order-form-item-provider';
+import { cartColors } from '@/modules/checkout/widgets/cart-colors';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { formatCurrency } from '@/shared/utils/format-currency';
+import { CachedImage } from '@/shared/widgets/cached-image';
 import { QuantitySelector } from './quantity-selector';
 import { RemoveButton } from './remove-button';
 

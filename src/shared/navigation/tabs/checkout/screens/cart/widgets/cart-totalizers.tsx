@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsService } from '../../../../../../../modules/analytics/services/analytics-service';
-import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
-import { cartColors } from '../../../../../../../modules/checkout/widgets/cart-colors';
-import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { NavigationTab } from '../../../../../../stores/navigation-store';
-import { useStore } from '../../../../../../stores/use-store';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { formatCurrency } from '../../../../../../utils/format-currency';
-import { showNoConnectionFeedback } from '../../../../../../utils/show-no-connection-feedback';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { useSnackbar } from '../../../../../../widgets/snackbar/snackbar-host';
-import { pushRoute } from '../../../../../navigators';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import { cartColors } from '@/modules/checkout/widgets/cart-colors';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { formatCurrency } from '@/shared/utils/format-currency';
+import { showNoConnectionFeedback } from '@/shared/utils/show-no-connection-feedback';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
+import { pushRoute } from '@/shared/navigation/navigators';
 import { eventItemOf } from '../cart-lines';
 
 /** "ENTREGA" reads "Entrega": the platform names some totals in capitals. */

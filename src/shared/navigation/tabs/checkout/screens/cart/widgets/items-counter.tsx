@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
-import { cartColors } from '../../../../../../../modules/checkout/widgets/cart-colors';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { useStore } from '../../../../../../stores/use-store';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import { cartColors } from '@/modules/checkout/widgets/cart-colors';
+import { useLanguage } from '@/shared/localization/language-context';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
 
 /** How many units the bag holds. */
 export function ItemsCounter() {

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ItemInput } from '../../../../../../../modules/checkout/data/models/order-form-inputs';
-import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
-import { useOrderFormItem } from '../../../../../../../modules/checkout/providers/order-form-item-provider';
-import { cartColors } from '../../../../../../../modules/checkout/widgets/cart-colors';
-import { Debounce } from '../../../../../../resources/debounce';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
+import { ItemInput } from '@/modules/checkout/data/models/order-form-inputs';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import { useOrderFormItem } from '@/modules/checkout/providers/order-form-item-provider';
+import { cartColors } from '@/modules/checkout/widgets/cart-colors';
+import { Debounce } from '@/shared/resources/debounce';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { positionInBag } from '../cart-lines';
 
 export interface QuantityButtonProps {

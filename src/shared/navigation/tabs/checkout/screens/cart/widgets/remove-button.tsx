@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsService } from '../../../../../../../modules/analytics/services/analytics-service';
-import { ItemInput } from '../../../../../../../modules/checkout/data/models/order-form-inputs';
-import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
-import { useOrderFormItem } from '../../../../../../../modules/checkout/providers/order-form-item-provider';
-import { cartColors } from '../../../../../../../modules/checkout/widgets/cart-colors';
-import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
-import { ErrorType, findError } from '../../../../../../resources/errors';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { ItemInput } from '@/modules/checkout/data/models/order-form-inputs';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import { useOrderFormItem } from '@/modules/checkout/providers/order-form-item-provider';
+import { cartColors } from '@/modules/checkout/widgets/cart-colors';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { eventItemOf, positionInBag } from '../cart-lines';
 
 /** Takes the line out of the bag, and reports it once the bag agreed. */

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 
-import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
-import { cartColors } from '../../../../../../../modules/checkout/widgets/cart-colors';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { useTheme } from '../../../../../../theme/theme-context';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import { cartColors } from '@/modules/checkout/widgets/cart-colors';
+import { useLanguage } from '@/shared/localization/language-context';
+import { useTheme } from '@/shared/theme/theme-context';
 
 const SLIDE_MS = 180;
 /** How long the banner stays after the bag's last news. */

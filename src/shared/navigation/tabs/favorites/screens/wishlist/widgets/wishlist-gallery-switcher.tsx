@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { GalleryMode } from '../../../../../../../config/gallery-mode';
-import { useWishlistStore } from '../../../../../../../modules/wishlist/providers/wishlist-store-context';
-import { useStore } from '../../../../../../stores/use-store';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Touchable } from '../../../../../../widgets/touchable';
+import { GalleryMode } from '@/config/gallery-mode';
+import { useWishlistStore } from '@/modules/wishlist/providers/wishlist-store-context';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Touchable } from '@/shared/widgets/touchable';
 
 /** One layout the favourites can take, with its icon. */
 export class GallerySwitcherOptionData {

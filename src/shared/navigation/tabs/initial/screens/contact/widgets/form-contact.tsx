@@ -1,21 +1,21 @@
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useCustomServicesStore } from '../../../../../../../modules/custom_services/providers/custom-services-provider';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { ErrorType, findError } from '../../../../../../resources/errors';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { Insets } from '../../../../../../theme/spacings';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { useMounted } from '../../../../../../utils/use-mounted';
-import { useSingleFlight } from '../../../../../../utils/use-single-flight';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { FormInput } from '../../../../../../widgets/form-input';
-import { FormSelect } from '../../../../../../widgets/form-select';
-import { FormValidators } from '../../../../../../widgets/form-validators';
-import { showTextSnack } from '../../../../../../widgets/snackbar/show-text-snack';
-import { useSnackbar } from '../../../../../../widgets/snackbar/snackbar-host';
+import { useCustomServicesStore } from '@/modules/custom_services/providers/custom-services-provider';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { Insets } from '@/shared/theme/spacings';
+import { useTheme } from '@/shared/theme/theme-context';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { useSingleFlight } from '@/shared/utils/use-single-flight';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { FormInput } from '@/shared/widgets/form-input';
+import { FormSelect } from '@/shared/widgets/form-select';
+import { FormValidators } from '@/shared/widgets/form-validators';
+import { showTextSnack } from '@/shared/widgets/snackbar/show-text-snack';
+import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
 import { CONTACT_REASONS, CONTACT_SUBJECTS } from './contact-choices';
 
 interface ContactFields {

@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../../../../../modules/cms/widgets/cms-widget';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CachedImage } from '../../../../../../widgets/cached-image';
-import { SearchResultArguments } from '../../../../../../widgets/search';
-import { Touchable } from '../../../../../../widgets/touchable';
-import { pushRoute } from '../../../../../navigators';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CachedImage } from '@/shared/widgets/cached-image';
+import { SearchResultArguments } from '@/shared/widgets/search';
+import { Touchable } from '@/shared/widgets/touchable';
+import { pushRoute } from '@/shared/navigation/navigators';
 import type { DepartmentCardSchema } from './department-grid-schema';
 
 export const SEARCH_RESULT_ROUTE = '/search-result';

@@ -1,9 +1,9 @@
-import { ProductSearchInput } from '../../../../../../../modules/search/data/models/product-search-input';
-import { FacetInput } from '../../../../../../../modules/search/data/models/facet-input';
-import { ProductSort } from '../../../../../../../modules/catalog/data/models/product-sort';
-import { Schema, type SchemaContext } from '../../../../../../../modules/cms/schemas/schema';
-import type { LanguageStore } from '../../../../../../localization/language-store';
-import { JsonReader, type JsonObject } from '../../../../../../utils/json';
+import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
+import { FacetInput } from '@/modules/search/data/models/facet-input';
+import { ProductSort } from '@/modules/catalog/data/models/product-sort';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
+import type { LanguageStore } from '@/shared/localization/language-store';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** One department: its name, its picture and the search that it opens. */
 export class DepartmentCardSchema extends Schema<DepartmentCardSchema> {

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../../../../../modules/cms/widgets/cms-widget';
-import { Skeleton } from '../../../../../../widgets/skeleton';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { Skeleton } from '@/shared/widgets/skeleton';
 import { DepartmentCard } from './department-card';
 import type { DepartmentGridSchema } from './department-grid-schema';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { Facet, FacetValue } from '../../../../../../../modules/search/data/models/facet';
-import { FacetInput } from '../../../../../../../modules/search/data/models/facet-input';
-import { useGalleryStore } from '../../../../../../../modules/search/providers/gallery-provider';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CheckOption } from '../../../../../../widgets/check-option';
-import { Collapsable } from '../../../../../../widgets/collapsable';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Skeleton } from '../../../../../../widgets/skeleton';
-import { useAnimatedTo } from '../../../../../../widgets/use-animated-to';
+import type { Facet, FacetValue } from '@/modules/search/data/models/facet';
+import { FacetInput } from '@/modules/search/data/models/facet-input';
+import { useGalleryStore } from '@/modules/search/providers/gallery-provider';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CheckOption } from '@/shared/widgets/check-option';
+import { Collapsable } from '@/shared/widgets/collapsable';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Skeleton } from '@/shared/widgets/skeleton';
+import { useAnimatedTo } from '@/shared/widgets/use-animated-to';
 import { filtersColors } from '../filters-colors';
 import { useFiltersEdited } from './filters-edits';
 

@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '../../../../../../utils/json';
-import { Schema, type SchemaContext } from '../../../../../../../modules/cms/schemas/schema';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 
 /** A subcategory the filters may offer, by its name. */
 export class SubcategorySchema {

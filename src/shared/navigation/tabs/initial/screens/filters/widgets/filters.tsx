@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FilterType } from '../../../../../../../modules/search/data/models/filter-type';
+import { FilterType } from '@/modules/search/data/models/filter-type';
 import {
   CMSWidget,
   contentView,
   type ContentViewProps,
-} from '../../../../../../../modules/cms/widgets/cms-widget';
-import { useGalleryStore } from '../../../../../../../modules/search/providers/gallery-provider';
-import { useStore } from '../../../../../../stores/use-store';
+} from '@/modules/cms/widgets/cms-widget';
+import { useGalleryStore } from '@/modules/search/providers/gallery-provider';
+import { useStore } from '@/shared/stores/use-store';
 import { FilterAccordion, FilterAccordionSkeleton } from './filter-accordion';
 import type { FiltersSchema } from './filters-schema';
 import { offeredFacets } from './offered-facets';

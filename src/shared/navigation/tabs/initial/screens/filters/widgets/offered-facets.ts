@@ -1,6 +1,6 @@
-import type { Breadcrumb } from '../../../../../../../modules/search/data/models/breadcrumb';
-import type { Facet } from '../../../../../../../modules/search/data/models/facet';
-import { FilterType } from '../../../../../../../modules/search/data/models/filter-type';
+import type { Breadcrumb } from '@/modules/search/data/models/breadcrumb';
+import type { Facet } from '@/modules/search/data/models/facet';
+import { FilterType } from '@/modules/search/data/models/filter-type';
 
 const GENDER_LINE = /Masculino|Feminino|Infantil|Vorlan at work/;
 const CHARM_LINE = /Plinkz/;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLinkActions } from '../../../../../../../modules/cms/widgets/link/cms-link';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { Touchable } from '../../../../../../widgets/touchable';
+import { useLinkActions } from '@/modules/cms/widgets/link/cms-link';
+import { useTheme } from '@/shared/theme/theme-context';
+import { Touchable } from '@/shared/widgets/touchable';
 import { giftCardLinks } from './gift-card-links';
 
 export type GiftCardSection = 'benefits' | 'common_questions';

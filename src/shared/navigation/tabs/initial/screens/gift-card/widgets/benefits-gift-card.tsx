@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CachedImage } from '../../../../../../widgets/cached-image';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CachedImage } from '@/shared/widgets/cached-image';
 import { giftCardAsset } from './gift-card-links';
 
 type Style = 'bold18' | 'regular18';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../../../../../modules/cms/widgets/cms-widget';
-import { useLinkActions } from '../../../../../../../modules/cms/widgets/link/cms-link';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CachedImage } from '../../../../../../widgets/cached-image';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Touchable } from '../../../../../../widgets/touchable';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { useLinkActions } from '@/modules/cms/widgets/link/cms-link';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CachedImage } from '@/shared/widgets/cached-image';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Touchable } from '@/shared/widgets/touchable';
 import { giftCardLinks } from './gift-card-links';
 import type { ChooseYourGiftCardSchema } from './gift-card-schemas';
 

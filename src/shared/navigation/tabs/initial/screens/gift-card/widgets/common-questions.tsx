@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../../../../../modules/cms/widgets/cms-widget';
-import { CMSRichTextContent } from '../../../../../../../modules/cms/widgets/rich-text/cms-rich-text-content';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { Collapsable } from '../../../../../../widgets/collapsable';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Empty } from '../../../../../../widgets/empty';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { CMSRichTextContent } from '@/modules/cms/widgets/rich-text/cms-rich-text-content';
+import { useTheme } from '@/shared/theme/theme-context';
+import { Collapsable } from '@/shared/widgets/collapsable';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Empty } from '@/shared/widgets/empty';
 import type { CommonQuestionsItemSchema, CommonQuestionsSchema } from './gift-card-schemas';
 
 function QuestionHeader({ text, open }: { text: string; open: boolean }) {

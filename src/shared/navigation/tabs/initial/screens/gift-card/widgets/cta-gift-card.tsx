@@ -1,10 +1,10 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../../../../../modules/cms/widgets/cms-widget';
-import { useLinkActions } from '../../../../../../../modules/cms/widgets/link/cms-link';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { HexColor } from '../../../../../../utils/hex-color';
-import { CustomButton } from '../../../../../../widgets/custom-button';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { useLinkActions } from '@/modules/cms/widgets/link/cms-link';
+import { useTheme } from '@/shared/theme/theme-context';
+import { HexColor } from '@/shared/utils/hex-color';
+import { CustomButton } from '@/shared/widgets/custom-button';
 import type { CtaGiftCardSchema } from './gift-card-schemas';
 
 const rgba = (hex: string) => HexColor.fromHex(hex).toRgba();

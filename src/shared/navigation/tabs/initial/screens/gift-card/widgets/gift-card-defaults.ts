@@ -1,6 +1,6 @@
-import { CMSImageSchema } from '../../../../../../../modules/cms/widgets/image/cms-image-schema';
-import { CMSLinkSchema } from '../../../../../../../modules/cms/widgets/link/cms-link-schema';
-import { CMSTextSchema } from '../../../../../../../modules/cms/widgets/text/cms-text-schema';
+import { CMSImageSchema } from '@/modules/cms/widgets/image/cms-image-schema';
+import { CMSLinkSchema } from '@/modules/cms/widgets/link/cms-link-schema';
+import { CMSTextSchema } from '@/modules/cms/widgets/text/cms-text-schema';
 import { giftCardAsset, giftCardLinks } from './gift-card-links';
 import {
   ChooseYourGiftCardSchema,

@@ -1,4 +1,4 @@
-import { resolveHosts } from '../../../../../../../config/hosts';
+import { resolveHosts } from '@/config/hosts';
 
 /** The gift-card partner's pages, opened outside the app; hosts are settings, paths fixed. */
 export const giftCardLinks = () => {

@@ -1,11 +1,11 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { redirectSchema } from '../../home/widgets/banners-carousel/banners-carousel-schema';
-import { Schema, type SchemaContext } from '../../../../../../../modules/cms/schemas/schema';
-import { CMSLinkSchema } from '../../../../../../../modules/cms/widgets/link/cms-link-schema';
-import { CMSRichTextSchema } from '../../../../../../../modules/cms/widgets/rich-text/cms-rich-text-schema';
-import { readHexColor } from '../../../../../../../modules/cms/widgets/text/cms-text-schema';
-import { JsonReader, type JsonObject } from '../../../../../../utils/json';
+import { redirectSchema } from '@/shared/navigation/tabs/initial/screens/home/widgets/banners-carousel/banners-carousel-schema';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
+import { CMSLinkSchema } from '@/modules/cms/widgets/link/cms-link-schema';
+import { CMSRichTextSchema } from '@/modules/cms/widgets/rich-text/cms-rich-text-schema';
+import { readHexColor } from '@/modules/cms/widgets/text/cms-text-schema';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
 
 /** A required colour text that `HexColor.fromHex` reads. */
 function colour(reader: JsonReader, key: string): string {

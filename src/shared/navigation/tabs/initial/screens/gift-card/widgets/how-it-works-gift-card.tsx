@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../../../../../modules/cms/widgets/cms-widget';
-import { CMSRichTextContent } from '../../../../../../../modules/cms/widgets/rich-text/cms-rich-text-content';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { HexColor } from '../../../../../../utils/hex-color';
-import { Empty } from '../../../../../../widgets/empty';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { CMSRichTextContent } from '@/modules/cms/widgets/rich-text/cms-rich-text-content';
+import { useTheme } from '@/shared/theme/theme-context';
+import { HexColor } from '@/shared/utils/hex-color';
+import { Empty } from '@/shared/widgets/empty';
 import type { HowItWorksGiftCardSchema } from './gift-card-schemas';
 
 function HowItWorksBody({ tag, content }: { tag: string; content: HowItWorksGiftCardSchema }) {

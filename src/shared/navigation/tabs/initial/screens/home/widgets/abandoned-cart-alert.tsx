@@ -2,18 +2,18 @@ import { useEffect } from 'react';
 import { Modal as Dialog, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { NavigationTab } from '../../../../../../stores/navigation-store';
-import { useNavigationStore } from '../../../../../../stores/navigation-store-context';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { Insets } from '../../../../../../theme/spacings';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { withImageScheme } from '../../../../../../utils/image-address';
-import { CachedImage } from '../../../../../../widgets/cached-image';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { Modal } from '../../../../../../widgets/modal';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { Insets } from '@/shared/theme/spacings';
+import { useTheme } from '@/shared/theme/theme-context';
+import { withImageScheme } from '@/shared/utils/image-address';
+import { CachedImage } from '@/shared/widgets/cached-image';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { Modal } from '@/shared/widgets/modal';
 import { homeColors } from '../home-colors';
 
 export interface AbandonedCartAlertProps {

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
-import { CustomBoxFit } from '../../../../../../../modules/cms/schemas/custom-box-fit';
-import { CMSImage } from '../../../../../../../modules/cms/widgets/image/cms-image';
-import { CMSImageSchema } from '../../../../../../../modules/cms/widgets/image/cms-image-schema';
-import { resolveHosts } from '../../../../../../../config/hosts';
-import { NavigationTab } from '../../../../../../stores/navigation-store';
-import { useNavigationStore } from '../../../../../../stores/navigation-store-context';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Search } from '../../../../../../widgets/search';
-import { Skeleton } from '../../../../../../widgets/skeleton';
-import { Touchable } from '../../../../../../widgets/touchable';
-import { pushRoute } from '../../../../../navigators';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import { CustomBoxFit } from '@/modules/cms/schemas/custom-box-fit';
+import { CMSImage } from '@/modules/cms/widgets/image/cms-image';
+import { CMSImageSchema } from '@/modules/cms/widgets/image/cms-image-schema';
+import { resolveHosts } from '@/config/hosts';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Search } from '@/shared/widgets/search';
+import { Skeleton } from '@/shared/widgets/skeleton';
+import { Touchable } from '@/shared/widgets/touchable';
+import { pushRoute } from '@/shared/navigation/navigators';
 import { homeColors } from '../home-colors';
 
 /** The light logo. */

@@ -1,8 +1,8 @@
-import { Page } from '../../../../../../../modules/cms/data/models/page';
-import { DecodeError } from '../../../../../../utils/json';
-import { CMSState } from '../../../../../../../modules/cms/stores/cms-state';
-import { FakeContentRepository } from '../../../../../../../../test/support/storefront-roots';
-import { EventObserver } from '../../../../../../../modules/cms/editor/event-observer';
+import { Page } from '@/modules/cms/data/models/page';
+import { DecodeError } from '@/shared/utils/json';
+import { CMSState } from '@/modules/cms/stores/cms-state';
+import { FakeContentRepository } from '@test/support/storefront-roots';
+import { EventObserver } from '@/modules/cms/editor/event-observer';
 import { BannersCarouselSchema } from './banners-carousel/banners-carousel-schema';
 import { defaultInfocardContent, InfocardSchema } from './infocard/infocard-schema';
 

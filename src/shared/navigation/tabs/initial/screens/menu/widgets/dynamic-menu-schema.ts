@@ -1,8 +1,8 @@
-import { ICON_SPRITE } from '../../../../../../theme/icon-sprite';
-import { Redirect } from '../../../../../../resources/redirects/redirect';
-import { JsonReader, type JsonObject } from '../../../../../../utils/json';
-import { Schema, type SchemaContext } from '../../../../../../../modules/cms/schemas/schema';
-import { redirectSchema } from '../../home/widgets/banners-carousel/banners-carousel-schema';
+import { ICON_SPRITE } from '@/shared/theme/icon-sprite';
+import { Redirect } from '@/shared/resources/redirects/redirect';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
+import { redirectSchema } from '@/shared/navigation/tabs/initial/screens/home/widgets/banners-carousel/banners-carousel-schema';
 
 /** One entry of an editable menu list: it opens a link outside the app or runs a redirect. */
 export class DynamicMenuItemSchema {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../../../../../modules/cms/widgets/cms-widget';
-import { linkTap } from '../../../../../../../modules/cms/widgets/link/cms-link-schema';
-import { useLinkActions } from '../../../../../../../modules/cms/widgets/link/cms-link';
-import { MenuTile } from '../../../../../../widgets/menu-tile';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { linkTap } from '@/modules/cms/widgets/link/cms-link-schema';
+import { useLinkActions } from '@/modules/cms/widgets/link/cms-link';
+import { MenuTile } from '@/shared/widgets/menu-tile';
 import type { DynamicMenuSchema } from './dynamic-menu-schema';
 
 function DynamicMenuBody({ tag, content }: { tag: string; content: DynamicMenuSchema }) {

@@ -1,4 +1,4 @@
-import { DecodeError } from '../../../../../../utils/json';
+import { DecodeError } from '@/shared/utils/json';
 import { DynamicMenuSchema } from './dynamic-menu-schema';
 import { WhatsappButtonSchema } from './whatsapp-button-schema';
 

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { NavigationTab } from '../../../../../../stores/navigation-store';
-import { useNavigationStore } from '../../../../../../stores/navigation-store-context';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Skeleton } from '../../../../../../widgets/skeleton';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Skeleton } from '@/shared/widgets/skeleton';
 import { menuColors } from '../menu-colors';
 
 /** The way to the account tab; its words follow whether the shopper is signed in. */

@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '../../../../../../utils/json';
-import { Schema, type SchemaContext } from '../../../../../../../modules/cms/schemas/schema';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 import { iconSelectHint } from './dynamic-menu-schema';
 
 /** The store's customer-service number on the messaging service. */

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CMSWidget, contentView, type ContentViewProps } from '../../../../../../../modules/cms/widgets/cms-widget';
-import { useLinkActions } from '../../../../../../../modules/cms/widgets/link/cms-link';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
+import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
+import { useLinkActions } from '@/modules/cms/widgets/link/cms-link';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { menuColors } from '../menu-colors';
 import type { WhatsappButtonSchema } from './whatsapp-button-schema';
 

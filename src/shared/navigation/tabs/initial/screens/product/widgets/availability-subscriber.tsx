@@ -1,17 +1,17 @@
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useProductStore } from '../../../../../../../modules/catalog/providers/product-provider';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { ErrorType, findError } from '../../../../../../resources/errors';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { FormInput } from '../../../../../../widgets/form-input';
-import { FormValidators } from '../../../../../../widgets/form-validators';
-import { useSnackbar } from '../../../../../../widgets/snackbar/snackbar-host';
-import { useMounted } from '../../../../../../utils/use-mounted';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { FormInput } from '@/shared/widgets/form-input';
+import { FormValidators } from '@/shared/widgets/form-validators';
+import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
+import { useMounted } from '@/shared/utils/use-mounted';
 import { showProductFeedback } from './product-feedback';
 
 interface SubscriberFields {

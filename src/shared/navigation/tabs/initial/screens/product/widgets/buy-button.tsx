@@ -1,23 +1,23 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsService } from '../../../../../../../modules/analytics/services/analytics-service';
-import { useProductStore } from '../../../../../../../modules/catalog/providers/product-provider';
-import { selectedSkuEvent } from '../../../../../../../modules/catalog/stores/selected-sku-event';
-import { useMounted } from '../../../../../../utils/use-mounted';
-import { ItemInput } from '../../../../../../../modules/checkout/data/models/order-form-inputs';
-import { useCheckoutStore } from '../../../../../../../modules/checkout/providers/checkout-store-context';
-import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { ErrorType, findError } from '../../../../../../resources/errors';
-import { NavigationTab } from '../../../../../../stores/navigation-store';
-import { useNavigationStore } from '../../../../../../stores/navigation-store-context';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { showNoConnectionFeedback } from '../../../../../../utils/show-no-connection-feedback';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { useSnackbar } from '../../../../../../widgets/snackbar/snackbar-host';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
+import { selectedSkuEvent } from '@/modules/catalog/stores/selected-sku-event';
+import { useMounted } from '@/shared/utils/use-mounted';
+import { ItemInput } from '@/modules/checkout/data/models/order-form-inputs';
+import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { NavigationTab } from '@/shared/stores/navigation-store';
+import { useNavigationStore } from '@/shared/stores/navigation-store-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { showNoConnectionFeedback } from '@/shared/utils/show-no-connection-feedback';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
 import { showProductFeedback } from './product-feedback';
 
 /** The bag line of a SKU; none for a SKU without seller or with ids that are not numbers. */

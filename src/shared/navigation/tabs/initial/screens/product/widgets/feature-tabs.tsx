@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useProductStore } from '../../../../../../../modules/catalog/providers/product-provider';
-import { useLanguage } from '../../../../../../localization/language-context';
-import type { MessageFormatter } from '../../../../../../localization/message-formatter';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { DeferredHtmlTransformer } from '../../../../../../widgets/deferred-html-transformer';
-import { TabLayout } from '../../../../../../widgets/tab-layout';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
+import { useLanguage } from '@/shared/localization/language-context';
+import type { MessageFormatter } from '@/shared/localization/message-formatter';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { DeferredHtmlTransformer } from '@/shared/widgets/deferred-html-transformer';
+import { TabLayout } from '@/shared/widgets/tab-layout';
 
 export interface FeatureTabData {
   title: string;

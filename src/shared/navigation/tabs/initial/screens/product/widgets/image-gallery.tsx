@@ -10,17 +10,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useProductStore } from '../../../../../../../modules/catalog/providers/product-provider';
-import type { ProductStore } from '../../../../../../../modules/catalog/stores/product-store';
-import { ProductPicture } from '../../../../../../../modules/catalog/widgets/product-picture';
-import { AddToListButton } from '../../../../../../../modules/wishlist/widgets/add-to-list-button';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { Insets } from '../../../../../../theme/spacings';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { Carousel } from '../../../../../../widgets/carousel';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
+import type { ProductStore } from '@/modules/catalog/stores/product-store';
+import { ProductPicture } from '@/modules/catalog/widgets/product-picture';
+import { AddToListButton } from '@/modules/wishlist/widgets/add-to-list-button';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { Insets } from '@/shared/theme/spacings';
+import { useTheme } from '@/shared/theme/theme-context';
+import { Carousel } from '@/shared/widgets/carousel';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { ProductDialog } from './product-dialog';
 
 const selectImages = (store: ProductStore) => store.selectedSku.images;

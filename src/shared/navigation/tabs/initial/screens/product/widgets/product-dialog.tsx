@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal as Dialog, Pressable, StyleSheet } from 'react-native';
 
-import { Insets } from '../../../../../../theme/spacings';
-import { Modal } from '../../../../../../widgets/modal';
+import { Insets } from '@/shared/theme/spacings';
+import { Modal } from '@/shared/widgets/modal';
 
 export interface ProductDialogProps {
   onClose: () => void;

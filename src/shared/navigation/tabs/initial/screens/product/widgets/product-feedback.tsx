@@ -1,9 +1,9 @@
-import type { CustomTheme } from '../../../../../../theme/custom-theme';
+import type { CustomTheme } from '@/shared/theme/custom-theme';
 import type {
   SnackbarAction,
   SnackbarMessenger,
-} from '../../../../../../widgets/snackbar/snackbar-controller';
-import { showTextSnack } from '../../../../../../widgets/snackbar/show-text-snack';
+} from '@/shared/widgets/snackbar/snackbar-controller';
+import { showTextSnack } from '@/shared/widgets/snackbar/show-text-snack';
 
 /** A snack bar of the page: white text on the theme's snack colour. */
 export function showProductFeedback(

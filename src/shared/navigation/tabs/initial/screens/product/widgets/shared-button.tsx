@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resolveHosts } from '../../../../../../../config/hosts';
-import { useProductStore } from '../../../../../../../modules/catalog/providers/product-provider';
-import { usePlatform } from '../../../../../../app/platform-context';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { useStore } from '../../../../../../stores/use-store';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Touchable } from '../../../../../../widgets/touchable';
+import { resolveHosts } from '@/config/hosts';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
+import { usePlatform } from '@/shared/app/platform-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { useStore } from '@/shared/stores/use-store';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Touchable } from '@/shared/widgets/touchable';
 
 /** The product's page on the web store. */
 export function shareLink(webStoreUrl: string, linkText: string): string {

@@ -2,35 +2,35 @@ import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { resolveHosts } from '../../../../../../../config/hosts';
-import { useProductStore } from '../../../../../../../modules/catalog/providers/product-provider';
+import { resolveHosts } from '@/config/hosts';
+import { useProductStore } from '@/modules/catalog/providers/product-provider';
 import {
   ShippingItem,
   type DeliveryOption,
-} from '../../../../../../../modules/checkout/data/models/shipping';
+} from '@/modules/checkout/data/models/shipping';
 import {
   ShippingProvider,
   useShippingStore,
-} from '../../../../../../../modules/checkout/providers/shipping-provider';
-import { useSessionStore } from '../../../../../../../modules/session/providers/session-store-context';
-import { usePlatform } from '../../../../../../app/platform-context';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { ErrorType, findError } from '../../../../../../resources/errors';
-import { useStore } from '../../../../../../stores/use-store';
-import { Palette } from '../../../../../../theme/palette';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { formatCurrency } from '../../../../../../utils/format-currency';
-import { formatEstimate } from '../../../../../../utils/format-estimate';
-import { openExternalWebsite } from '../../../../../../utils/open-external-website';
-import { Collapsable } from '../../../../../../widgets/collapsable';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { ErrorMessage } from '../../../../../../widgets/error-message';
-import { FormInput } from '../../../../../../widgets/form-input';
-import { FormValidators } from '../../../../../../widgets/form-validators';
-import { InfoMessage } from '../../../../../../widgets/info-message';
-import { maskFormatter } from '../../../../../../widgets/mask-formatter';
-import { Touchable } from '../../../../../../widgets/touchable';
+} from '@/modules/checkout/providers/shipping-provider';
+import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { usePlatform } from '@/shared/app/platform-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
+import { useStore } from '@/shared/stores/use-store';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import { formatCurrency } from '@/shared/utils/format-currency';
+import { formatEstimate } from '@/shared/utils/format-estimate';
+import { openExternalWebsite } from '@/shared/utils/open-external-website';
+import { Collapsable } from '@/shared/widgets/collapsable';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { ErrorMessage } from '@/shared/widgets/error-message';
+import { FormInput } from '@/shared/widgets/form-input';
+import { FormValidators } from '@/shared/widgets/form-validators';
+import { InfoMessage } from '@/shared/widgets/info-message';
+import { maskFormatter } from '@/shared/widgets/mask-formatter';
+import { Touchable } from '@/shared/widgets/touchable';
 
 export const POSTAL_CODE_MASK = '#####-###';
 export const POSTAL_CODE_PATTERN = /[0-9]{5}-[0-9]{3}/;

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Category } from '../../../../../../../modules/catalog/data/models/category';
-import { usePlatform } from '../../../../../../app/platform-context';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { Palette } from '../../../../../../theme/palette';
-import { Insets } from '../../../../../../theme/spacings';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { openExternalWebsite } from '../../../../../../utils/open-external-website';
-import { CachedImage } from '../../../../../../widgets/cached-image';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Touchable } from '../../../../../../widgets/touchable';
+import type { Category } from '@/modules/catalog/data/models/category';
+import { usePlatform } from '@/shared/app/platform-context';
+import { useLanguage } from '@/shared/localization/language-context';
+import { Palette } from '@/shared/theme/palette';
+import { Insets } from '@/shared/theme/spacings';
+import { useTheme } from '@/shared/theme/theme-context';
+import { openExternalWebsite } from '@/shared/utils/open-external-website';
+import { CachedImage } from '@/shared/widgets/cached-image';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Touchable } from '@/shared/widgets/touchable';
 import { ProductDialog } from './product-dialog';
 
 const KIDS_CATEGORY = 'Infantil';

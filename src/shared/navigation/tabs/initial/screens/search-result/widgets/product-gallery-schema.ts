@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '../../../../../../utils/json';
-import { Schema, type SchemaContext } from '../../../../../../../modules/cms/schemas/schema';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
 
 /** How the results grow: a button under them, or more as the shopper scrolls to the end. */
 export enum PaginationType {

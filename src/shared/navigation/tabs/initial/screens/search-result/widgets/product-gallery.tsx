@@ -4,15 +4,15 @@ import {
   CMSWidget,
   contentView,
   type ContentViewProps,
-} from '../../../../../../../modules/cms/widgets/cms-widget';
-import { useGalleryStore } from '../../../../../../../modules/search/providers/gallery-provider';
-import type { GalleryStore } from '../../../../../../../modules/search/stores/gallery-store';
-import { useLanguage } from '../../../../../../localization/language-context';
-import { useStore } from '../../../../../../stores/use-store';
-import { Insets } from '../../../../../../theme/spacings';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomButton } from '../../../../../../widgets/custom-button';
-import { InfiniteScroll } from '../../../../../../widgets/infinite-scroll';
+} from '@/modules/cms/widgets/cms-widget';
+import { useGalleryStore } from '@/modules/search/providers/gallery-provider';
+import type { GalleryStore } from '@/modules/search/stores/gallery-store';
+import { useLanguage } from '@/shared/localization/language-context';
+import { useStore } from '@/shared/stores/use-store';
+import { Insets } from '@/shared/theme/spacings';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { InfiniteScroll } from '@/shared/widgets/infinite-scroll';
 import { searchResultColors } from '../search-result-colors';
 import { PaginationType, ProductGallerySchema } from './product-gallery-schema';
 import { ProductList } from './product-list';

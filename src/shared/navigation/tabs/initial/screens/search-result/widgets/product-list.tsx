@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GalleryMode } from '../../../../../../../config/gallery-mode';
-import { AnalyticsService } from '../../../../../../../modules/analytics/services/analytics-service';
-import { ProductSummary } from '../../../../../../../modules/catalog/widgets/product-summary';
-import { ProductSummarySkeleton } from '../../../../../../../modules/catalog/widgets/product-summary-skeleton';
+import { GalleryMode } from '@/config/gallery-mode';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
+import { ProductSummary } from '@/modules/catalog/widgets/product-summary';
+import { ProductSummarySkeleton } from '@/modules/catalog/widgets/product-summary-skeleton';
 import {
   ShopLetter,
   defaultShopLetterContent,
-} from '../../../../../../../modules/catalog/widgets/shop-letter/shop-letter';
-import { useGalleryStore } from '../../../../../../../modules/search/providers/gallery-provider';
-import type { GalleryStore } from '../../../../../../../modules/search/stores/gallery-store';
-import { useStore } from '../../../../../../stores/use-store';
+} from '@/modules/catalog/widgets/shop-letter/shop-letter';
+import { useGalleryStore } from '@/modules/search/providers/gallery-provider';
+import type { GalleryStore } from '@/modules/search/stores/gallery-store';
+import { useStore } from '@/shared/stores/use-store';
 
 const SKELETONS = 8;
 const GAP = 16;

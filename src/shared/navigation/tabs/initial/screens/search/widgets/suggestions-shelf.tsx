@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { ShelfContent } from '../../../../../../../modules/catalog/widgets/shelf/shelf-content';
-import { ShelfTitle } from '../../../../../../../modules/catalog/widgets/shelf/shelf-title';
-import { useSearchStore } from '../../../../../../../modules/search/providers/search-store-context';
-import { useStore } from '../../../../../../stores/use-store';
+import { ShelfContent } from '@/modules/catalog/widgets/shelf/shelf-content';
+import { ShelfTitle } from '@/modules/catalog/widgets/shelf/shelf-title';
+import { useSearchStore } from '@/modules/search/providers/search-store-context';
+import { useStore } from '@/shared/stores/use-store';
 import { searchInputFor } from '../search-input';
 
 /** The products suggested for the term, with a link to the whole search. */

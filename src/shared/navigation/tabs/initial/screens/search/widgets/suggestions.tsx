@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SearchSuggestion } from '../../../../../../../modules/search/data/models/search-suggestion';
-import { Insets } from '../../../../../../theme/spacings';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { generateRandom } from '../../../../../../utils/generate-random';
-import { Divisor } from '../../../../../../widgets/divisor';
-import { Skeleton } from '../../../../../../widgets/skeleton';
-import { Touchable } from '../../../../../../widgets/touchable';
+import type { SearchSuggestion } from '@/modules/search/data/models/search-suggestion';
+import { Insets } from '@/shared/theme/spacings';
+import { useTheme } from '@/shared/theme/theme-context';
+import { generateRandom } from '@/shared/utils/generate-random';
+import { Divisor } from '@/shared/widgets/divisor';
+import { Skeleton } from '@/shared/widgets/skeleton';
+import { Touchable } from '@/shared/widgets/touchable';
 import { searchColors } from '../search-colors';
 import { useOpenSearch } from './search-form';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 
-import { useSearchStore } from '../../../../../../../modules/search/providers/search-store-context';
-import { usePlatform } from '../../../../../../app/platform-context';
-import { useTheme } from '../../../../../../theme/theme-context';
-import { CustomIcon } from '../../../../../../widgets/custom-icon';
-import { Touchable } from '../../../../../../widgets/touchable';
+import { useSearchStore } from '@/modules/search/providers/search-store-context';
+import { usePlatform } from '@/shared/app/platform-context';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CustomIcon } from '@/shared/widgets/custom-icon';
+import { Touchable } from '@/shared/widgets/touchable';
 import { searchColors } from '../search-colors';
 
 /** Silence this long after listening starts ends it. */

@@ -1,7 +1,7 @@
-import { JsonReader, type JsonObject } from '../../../../../../../utils/json';
-import { Schema, type SchemaContext } from '../../../../../../../../modules/cms/schemas/schema';
-import { CMSState } from '../../../../../../../../modules/cms/stores/cms-state';
-import { Redirect } from '../../../../../../../resources/redirects/redirect';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
+import { CMSState } from '@/modules/cms/stores/cms-state';
+import { Redirect } from '@/shared/resources/redirects/redirect';
 
 /** The content pages the editor may offer as redirect targets. */
 export function redirectSchema(context: SchemaContext): JsonObject {

@@ -4,12 +4,12 @@ import {
   CMSWidget,
   contentView,
   type ContentViewProps,
-} from '../../../../../../../../modules/cms/widgets/cms-widget';
-import { useRedirectContext } from '../../../../../../../resources/redirects/redirect-context';
-import { Insets } from '../../../../../../../theme/spacings';
-import { CachedImage } from '../../../../../../../widgets/cached-image';
-import { Carousel } from '../../../../../../../widgets/carousel';
-import { Touchable } from '../../../../../../../widgets/touchable';
+} from '@/modules/cms/widgets/cms-widget';
+import { useRedirectContext } from '@/shared/resources/redirects/redirect-context';
+import { Insets } from '@/shared/theme/spacings';
+import { CachedImage } from '@/shared/widgets/cached-image';
+import { Carousel } from '@/shared/widgets/carousel';
+import { Touchable } from '@/shared/widgets/touchable';
 import { defaultBannersContent, type BannersCarouselSchema } from './banners-carousel-schema';
 
 const ACROSS = 16;

@@ -1,8 +1,8 @@
-import { JsonReader, type JsonObject } from '../../../../../../../utils/json';
-import { Schema, type SchemaContext } from '../../../../../../../../modules/cms/schemas/schema';
-import { placeholderImageUrl } from '../../../../../../../../modules/cms/widgets/image/cms-image-schema';
-import { Redirect } from '../../../../../../../resources/redirects/redirect';
-import { NavigationTab } from '../../../../../../../stores/navigation-store';
+import { JsonReader, type JsonObject } from '@/shared/utils/json';
+import { Schema, type SchemaContext } from '@/modules/cms/schemas/schema';
+import { placeholderImageUrl } from '@/modules/cms/widgets/image/cms-image-schema';
+import { Redirect } from '@/shared/resources/redirects/redirect';
+import { NavigationTab } from '@/shared/stores/navigation-store';
 import { redirectSchema } from '../banners-carousel/banners-carousel-schema';
 
 export interface InfocardFields {

@@ -4,12 +4,12 @@ import {
   CMSWidget,
   contentView,
   type ContentViewProps,
-} from '../../../../../../../../modules/cms/widgets/cms-widget';
-import { useRedirectContext } from '../../../../../../../resources/redirects/redirect-context';
-import { useTheme } from '../../../../../../../theme/theme-context';
-import { CachedImage } from '../../../../../../../widgets/cached-image';
-import { CustomButton } from '../../../../../../../widgets/custom-button';
-import { homeColors } from '../../home-colors';
+} from '@/modules/cms/widgets/cms-widget';
+import { useRedirectContext } from '@/shared/resources/redirects/redirect-context';
+import { useTheme } from '@/shared/theme/theme-context';
+import { CachedImage } from '@/shared/widgets/cached-image';
+import { CustomButton } from '@/shared/widgets/custom-button';
+import { homeColors } from '@/shared/navigation/tabs/initial/screens/home/home-colors';
 import { defaultInfocardContent, type InfocardSchema } from './infocard-schema';
 
 function InfocardBody({ tag, content }: { tag: string; content: InfocardSchema }) {
