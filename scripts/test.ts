@@ -1,16 +1,21 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './find-chromium';
 
-// Everything a newcomer needs to trust the build: types, lint, unit and integration tests, and
-// the browser tests when a Chromium is found (required with E2E_REQUIRED=1).
+// Everything a newcomer needs to trust the build: types, lint, the phone bundles, unit and
+// integration tests, and the browser tests when a Chromium is found (required with E2E_REQUIRED=1).
 const extraArgs = process.argv.slice(2);
 let failedChecks = 0;
 
-function step(name: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+function step(
+  name: string,
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+): boolean {
   console.log(`\n== ${name}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
@@ -29,6 +34,20 @@ const env: Record<string, string> = {};
 step('type check', 'npx', ['tsc', '-p', '.']);
 step('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 
+// Only the bundling is checked here; the bundles themselves are not kept.
+const phoneDir = mkdtempSync(join(tmpdir(), 'vorlan-phone-'));
+try {
+  for (const platform of ['android', 'ios']) {
+    step(`${platform} bundle`, 'bash', [
+      'scripts/build-phone.sh',
+      platform,
+      join(phoneDir, platform),
+    ]);
+  }
+} finally {
+  rmSync(phoneDir, { recursive: true, force: true });
+}
+
 if (chromium) {
   const webDir = join(mkdtempSync(join(tmpdir(), 'vorlan-web-')), 'web');
   if (step('web build', 'bash', ['scripts/build-web.sh', webDir])) {
@@ -46,7 +65,15 @@ const report = join(mkdtempSync(join(tmpdir(), 'vorlan-jest-')), 'report.json');
 const jestOk = step(
   'jest',
   'npx',
-  ['jest', '--ci', '--selectProjects', ...projects, '--json', `--outputFile=${report}`, ...extraArgs],
+  [
+    'jest',
+    '--ci',
+    '--selectProjects',
+    ...projects,
+    '--json',
+    `--outputFile=${report}`,
+    ...extraArgs,
+  ],
   env,
 );
 
@@ -61,7 +88,7 @@ try {
 } catch {
   console.log('!! jest wrote no report');
 }
-// Each failed check (types, lint, web build) counts as one failure beside the tests.
+// Each failed check (types, lint, bundles, web build) counts as one failure beside the tests.
 failed += failedChecks - (jestOk ? 0 : 1);
 if (!jestOk && failed === 0) failed = 1;
 
