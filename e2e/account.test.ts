@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { sentAccessCodes } from '@standin/graphql/session';
-import { openApp, type BrowserSession } from './browser';
+import { browserSessions, byTestId, screenshot } from './browser';
 
 jest.setTimeout(90_000);
 
 const ANA = 'ana.souza@example.com';
 const BRUNO = 'bruno.lima@example.com';
-
-/** The one element of the test id on screen (the stepper keeps its hidden pages mounted). */
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 async function openAccount(page: Page) {
   await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
@@ -17,30 +14,29 @@ async function openAccount(page: Page) {
 }
 
 async function fill(page: Page, field: string, text: string) {
-  await shown(page, `field-${field}`).fill(text);
+  await byTestId(page, `field-${field}`).fill(text);
 }
 
 async function signInWithPassword(page: Page, email: string, password: string) {
-  await shown(page, 'sign-in-option-CLASSIC').click();
+  await byTestId(page, 'sign-in-option-CLASSIC').click();
   await fill(page, 'email', email);
   await fill(page, 'password', password);
-  await shown(page, 'classic-form-submit').click();
+  await byTestId(page, 'classic-form-submit').click();
 }
 
 describe('signing in in the browser', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   it('signs a seeded shopper in with e-mail and password and lands on the profile', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await openAccount(page);
     await page.getByText('Escolha uma opção').waitFor();
-    await page.screenshot({ path: '/tmp/account-sign-in-options.png' });
+    await screenshot(page, 'account-sign-in-options');
     await signInWithPassword(page, ANA, 'Vorlan2024');
     await page.getByText('Olá, Ana').waitFor();
     await page.getByRole('heading', { name: 'Minha conta' }).waitFor();
-    await page.screenshot({ path: '/tmp/account-profile.png' });
+    await screenshot(page, 'account-profile');
     // The password went out once, in its mutation, and nowhere else.
     const sent = session.standIn.journal.entries.filter((entry) => JSON.stringify(entry).includes('Vorlan2024'));
     expect(sent.map((entry) => entry.operationName)).toEqual(['classicSignIn']);
@@ -48,57 +44,57 @@ describe('signing in in the browser', () => {
   });
 
   it('keeps the form and shows the platform message after a wrong password', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await openAccount(page);
     await signInWithPassword(page, ANA, 'Errada2024');
     await page.getByText('E-mail ou senha incorretos').waitFor();
-    await page.screenshot({ path: '/tmp/account-wrong-password.png' });
-    await expect(shown(page, 'field-email').inputValue()).resolves.toBe(ANA);
-    await expect(shown(page, 'field-password').inputValue()).resolves.toBe('Errada2024');
+    await screenshot(page, 'account-wrong-password');
+    await expect(byTestId(page, 'field-email').inputValue()).resolves.toBe(ANA);
+    await expect(byTestId(page, 'field-password').inputValue()).resolves.toBe('Errada2024');
     await expect(page.getByText('Minha conta').count()).resolves.toBe(0);
   });
 
   it('signs in with the access code the stand-in e-mailed', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await openAccount(page);
-    await shown(page, 'sign-in-option-ACCESS_KEY').click();
+    await byTestId(page, 'sign-in-option-ACCESS_KEY').click();
     await fill(page, 'email', ANA);
-    await shown(page, 'verification-code-form-submit').click();
+    await byTestId(page, 'verification-code-form-submit').click();
     await page.getByText('Código de acesso enviado por e-mail').waitFor();
     const [code] = sentAccessCodes(session.standIn.state, ANA);
     expect(code).toMatch(/^\d{6}$/);
     await fill(page, 'code', code);
-    await page.screenshot({ path: '/tmp/account-access-code.png' });
-    await shown(page, 'access-key-form-submit').click();
+    await screenshot(page, 'account-access-code');
+    await byTestId(page, 'access-key-form-submit').click();
     await page.getByText('Olá, Ana').waitFor();
   });
 
   it('sets a new password through a code, then signs in with it', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await openAccount(page);
-    await shown(page, 'sign-in-option-CLASSIC').click();
+    await byTestId(page, 'sign-in-option-CLASSIC').click();
     await fill(page, 'email', BRUNO);
-    await shown(page, 'forgot-password').click();
+    await byTestId(page, 'forgot-password').click();
     // The e-mail typed in the password form is already in the code request.
-    await expect(shown(page, 'field-email').inputValue()).resolves.toBe(BRUNO);
-    await shown(page, 'verification-code-form-submit').click();
+    await expect(byTestId(page, 'field-email').inputValue()).resolves.toBe(BRUNO);
+    await byTestId(page, 'verification-code-form-submit').click();
     await page.getByText('Criar uma nova senha').waitFor();
     const [code] = sentAccessCodes(session.standIn.state, BRUNO);
     await fill(page, 'code', code);
     await fill(page, 'newPassword', 'Sapato2025');
     await fill(page, 'newPasswordConfirmation', 'Sapato2026');
-    await shown(page, 'update-password-form-submit').click();
+    await byTestId(page, 'update-password-form-submit').click();
     await page.getByText('As senhas devem ser iguais').waitFor();
     await fill(page, 'newPasswordConfirmation', 'Sapato2025');
-    await page.screenshot({ path: '/tmp/account-new-password.png' });
-    await shown(page, 'update-password-form-submit').click();
+    await screenshot(page, 'account-new-password');
+    await byTestId(page, 'update-password-form-submit').click();
     await page.getByRole('heading', { name: 'Minha conta' }).waitFor();
     await page.getByText('Olá', { exact: true }).waitFor();
 
-    await shown(page, 'sign-out').click();
+    await byTestId(page, 'sign-out').click();
     await page.getByText('Escolha uma opção').waitFor();
     await signInWithPassword(page, BRUNO, 'Sapato2025');
     await page.getByRole('heading', { name: 'Minha conta' }).waitFor();
@@ -106,11 +102,10 @@ describe('signing in in the browser', () => {
 });
 
 describe('favourites in the browser', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   it('keeps a product favourited from a tile on the favourites tab and removes it there', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     await page.getByRole('tab', { name: 'Favoritos' }).click();
@@ -128,14 +123,14 @@ describe('favourites in the browser', () => {
     await page.getByText('Produto adicionado aos seus favoritos').waitFor();
 
     await page.getByRole('tab', { name: 'Favoritos' }).click();
-    const tile = page.locator(`[data-testid="product-summary-${productId}"]:visible`);
+    const tile = byTestId(page, `product-summary-${productId}`);
     await tile.waitFor();
     await page.getByText('1 produtos').waitFor();
-    await page.screenshot({ path: '/tmp/account-favourites.png' });
+    await screenshot(page, 'account-favourites');
     await page.getByTestId('gallery-mode-list').click();
-    await page.screenshot({ path: '/tmp/account-favourites-list.png' });
+    await screenshot(page, 'account-favourites-list');
 
-    await shown(page, `heart-${productId}`).click();
+    await byTestId(page, `heart-${productId}`).click();
     await page.getByText('Produto removido dos seus favoritos').waitFor();
     await page.getByText('Nenhum produto encontrado').waitFor();
     await expect(tile.count()).resolves.toBe(0);
@@ -144,11 +139,10 @@ describe('favourites in the browser', () => {
 });
 
 describe('the account web view in the browser', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   it('opens the orders from the profile, follows menu links inside the page and signs out on its sign-out link', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await openAccount(page);
     await signInWithPassword(page, ANA, 'Vorlan2024');
@@ -163,7 +157,7 @@ describe('the account web view in the browser', () => {
     // The page parts the app stands in for are hidden.
     await expect(frame.locator('.vtex-store-header-2-x-headerStickyRow--mobile-header-content').isVisible()).resolves.toBe(false);
     await expect(frame.locator('#oc-wa-button').isVisible()).resolves.toBe(false);
-    await page.screenshot({ path: '/tmp/account-orders.png' });
+    await screenshot(page, 'account-orders');
 
     // A product name opens nothing.
     await product.click();
@@ -174,13 +168,13 @@ describe('the account web view in the browser', () => {
     await frame.getByRole('link', { name: 'Endereços' }).click();
     await frame.getByText('CEP 01310-100').waitFor();
     await expect(frame.locator('#orders').isVisible()).resolves.toBe(false);
-    await page.screenshot({ path: '/tmp/account-addresses.png' });
+    await screenshot(page, 'account-addresses');
     const frameUrl = () => page.frames().find((candidate) => candidate.url().includes('/account'))?.url() ?? '';
     expect(frameUrl()).toMatch(/\/account#\/addresses$/);
 
     await frame.getByRole('link', { name: 'Sair' }).click();
     await page.getByText('Escolha uma opção').waitFor();
-    await page.screenshot({ path: '/tmp/account-signed-out.png' });
+    await screenshot(page, 'account-signed-out');
     // The platform ended the session: its profile read answers no one.
     const profile = session.standIn.journal.entries.filter((entry) => entry.operationName === 'profile').at(-1);
     expect(profile).toBeDefined();
@@ -189,7 +183,7 @@ describe('the account web view in the browser', () => {
   });
 
   it('shows the profile at once when the app opens again on a signed-in session', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await openAccount(page);
     await signInWithPassword(page, ANA, 'Vorlan2024');
@@ -204,12 +198,12 @@ describe('the account web view in the browser', () => {
   });
 
   it('signs out from the profile', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await openAccount(page);
     await signInWithPassword(page, ANA, 'Vorlan2024');
     await page.getByText('Olá, Ana').waitFor();
-    await shown(page, 'sign-out').click();
+    await byTestId(page, 'sign-out').click();
     await page.getByText('Escolha uma opção').waitFor();
     // Reopened with the same storage, the app finds nobody signed in.
     await page.reload();

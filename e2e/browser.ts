@@ -1,4 +1,8 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/find-chromium';
 import { startStandIn, type StandIn } from '@standin/server';
@@ -11,11 +15,12 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  locale?: string;
+}
+
 /** The web export served beside a fresh stand-in, opened in headless Chromium. */
-export async function openApp(
-  path = '/',
-  { locale = 'pt-BR' }: { locale?: string } = {},
-): Promise<BrowserSession> {
+export async function openApp(path = '/', { locale = 'pt-BR' }: OpenOptions = {}): Promise<BrowserSession> {
   const webDir = process.env.E2E_WEB_DIR;
   const executablePath = process.env.CHROMIUM_PATH;
   if (!webDir || !executablePath) throw new Error('E2E_WEB_DIR and CHROMIUM_PATH must be set');
@@ -45,6 +50,36 @@ export async function openApp(
   };
 }
 
+/**
+ * One app per test of the enclosing `describe`, closed after each test.
+ * Call it at the top of the `describe`; each test calls `open` once.
+ */
+export function browserSessions(): { open(path?: string, options?: OpenOptions): Promise<BrowserSession> } {
+  let current: BrowserSession | undefined;
+  afterEach(async () => {
+    const closing = current;
+    current = undefined;
+    await closing?.close();
+  });
+  return {
+    async open(path, options) {
+      current = await openApp(path, options);
+      return current;
+    },
+  };
+}
+
+/**
+ * The elements of a test id on the screen shown: the stack and the stepper keep hidden screens
+ * mounted, whose copies never count.
+ */
+export const byTestId = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid=${JSON.stringify(testID)}]:visible`);
+
+/** The first element on the screen shown whose whole text is `text`. */
+export const byText = (page: Page, text: string): Locator =>
+  page.locator(`:text-is(${JSON.stringify(text)}):visible`).first();
+
 /** Opens a storefront route through the stand-in build's test handle, once the route exists. */
 export async function openRoute(page: Page, route: string, tab = 'INITIAL'): Promise<void> {
   await page.waitForFunction(
@@ -55,4 +90,25 @@ export async function openRoute(page: Page, route: string, tab = 'INITIAL'): Pro
       ) ?? false,
     [route, tab] as const,
   );
+}
+
+const screenshotFolders = new Map<string, string>();
+
+/**
+ * With E2E_SCREENSHOTS=1, saves a picture of the page as `<name>.png` in the running test's own
+ * temporary folder (named once, when the test takes its first). Without it, does nothing.
+ * `settleMs` lets fades and slides end first; it is spent only when a picture is taken.
+ */
+export async function screenshot(page: Page, name: string, { settleMs = 0 } = {}): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS !== '1') return;
+  const test = expect.getState().currentTestName ?? 'browser test';
+  let folder = screenshotFolders.get(test);
+  if (!folder) {
+    const slug = test.toLowerCase().replace(/[^a-z0-9]+/g, '-').slice(0, 60).replace(/^-|-$/g, '');
+    folder = mkdtempSync(join(tmpdir(), `vorlan-screenshots-${slug}-`));
+    screenshotFolders.set(test, folder);
+    process.stdout.write(`screenshots of "${test}": ${folder}\n`);
+  }
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: join(folder, `${name.replace(/[^\w.-]+/g, '-')}.png`) });
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { contentServerOf } from '@standin/cms/content-server';
-import { openApp, openRoute as open, type BrowserSession } from './browser';
+import { browserSessions, openRoute as open, screenshot } from './browser';
 
 jest.setTimeout(60_000);
 
@@ -16,11 +16,10 @@ const cardPicturesDrawn = (page: Page) =>
   );
 
 describe('content pages in the browser', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   it('opens a page the content server lists by its route, with its slices and nested layouts', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
 
@@ -43,7 +42,7 @@ describe('content pages in the browser', () => {
   });
 
   it('reopened after a reload, shows the page kept in the box with every nested view, and asks for each', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     await open(page, '/promo');
@@ -59,7 +58,7 @@ describe('content pages in the browser', () => {
     await page.getByText('Ver a coleção infantil →').waitFor();
     await page.getByText('Descontos válidos até 31 de janeiro ou enquanto durarem os estoques.').waitFor();
     await cardPicturesDrawn(page);
-    await page.screenshot({ path: '/tmp/tmp-content/promo-reopened.png' });
+    await screenshot(page, 'promo-reopened');
     expect(await page.getByText('Texto', { exact: true }).count()).toBe(0);
     const asked = new Set(server.contentRequests().flatMap((request) => request.tags));
     for (const tag of ['promo.hero', 'promo.grid', 'promo.cards', 'promo.cta', 'promo.cta-text', 'promo.card-botas']) {
@@ -68,7 +67,7 @@ describe('content pages in the browser', () => {
   });
 
   it('shows the page default, one text, for a page whose area has no content', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     contentServerOf(session.standIn.state).unpublish('master', 'festival');

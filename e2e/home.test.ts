@@ -1,14 +1,13 @@
 import { contentServerOf } from '@standin/cms/content-server';
-import { openApp, type BrowserSession } from './browser';
+import { browserSessions, byTestId, screenshot } from './browser';
 
 jest.setTimeout(60_000);
 
 describe('the home in the browser', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   it("shows the stand-in's banners and info card, and a banner opens its page", async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
 
@@ -49,13 +48,13 @@ describe('the home in the browser', () => {
     ]);
 
     // The summer banner leads to the listed page "promo".
-    await page.locator('[data-testid="home.banners-banner-0"]:visible').first().click();
+    await byTestId(page, 'home.banners-banner-0').first().click();
     await page.getByRole('heading', { name: 'Promoções de Verão' }).waitFor();
     expect(session.consoleErrors).toEqual([]);
   });
 
   it('after a reload draws the kept home at once, and its carousel starts on the first banner, whose tap opens its page', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await page.getByTestId('home.infocard').getByText('Frete grátis').waitFor({ timeout: 30_000 });
     await page.getByText('Bem-vinda ao verão Vorlan').waitFor();
@@ -106,7 +105,7 @@ describe('the home in the browser', () => {
           mark.getBoundingClientRect().left - mark.parentElement!.getBoundingClientRect().left,
       );
     expect(markOffset).toBeCloseTo(0, 0);
-    await page.screenshot({ path: '/tmp/tmp-content/home-reloaded.png' });
+    await screenshot(page, 'home-reloaded');
 
     // The copies at both ends take no keyboard focus.
     const copies = page.locator(
@@ -127,7 +126,7 @@ describe('the home in the browser', () => {
   });
 
   it('draws the built-in logo and info-card picture from the stand-in when the content server has none', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
     const server = contentServerOf(session.standIn.state);
@@ -144,6 +143,6 @@ describe('the home in the browser', () => {
         file,
       );
     }
-    await page.screenshot({ path: '/tmp/tmp-content/home-built-in.png' });
+    await screenshot(page, 'home-built-in');
   });
 });

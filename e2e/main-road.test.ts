@@ -2,13 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { StandInDevices } from '@/platform/stand-in-devices';
 import { placedOrders } from '@standin/web-store-area';
-import { openApp, type BrowserSession } from './browser';
+import { browserSessions, byTestId, byText, screenshot } from './browser';
 
 jest.setTimeout(180_000);
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
-/** A text on the screen shown, not one on a screen the stack keeps below it. */
-const shown = (page: Page, text: string) => page.locator(`:text-is("${text}"):visible`).first();
 
 const devices = (page: Page) =>
   page.evaluate(() => (globalThis as { __vorlanDevices?: StandInDevices }).__vorlanDevices!);
@@ -28,42 +24,36 @@ async function leaveAndReturn(page: Page) {
   await visibility(null);
 }
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/main-road-${name}.png` });
-}
-
 describe('the main road in the browser', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   it('goes from the home to a placed order: product, bag, quantity, checkout page, order placed', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page, standIn } = session;
     await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
 
     // A product of the home's shelf, a size, and into the bag.
-    const tile = visible(page, 'product-summary-1006');
+    const tile = byTestId(page, 'product-summary-1006').first();
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
-    await visible(page, 'product-scroll').waitFor();
-    await visible(page, 'sku-option-Tamanho-37-button').click();
-    await visible(page, 'buy-button').click();
-    await shown(page, 'Adicionado à sacola').waitFor();
+    await byTestId(page, 'product-scroll').first().waitFor();
+    await byTestId(page, 'sku-option-Tamanho-37-button').first().click();
+    await byTestId(page, 'buy-button').first().click();
+    await byText(page, 'Adicionado à sacola').waitFor();
 
     // The bag tab shows the line and how far it is from free shipping.
     await page.getByRole('tab', { name: 'Sacola' }).click();
-    await shown(page, 'Você tem 1 item na sua sacola').waitFor();
-    await expect(visible(page, 'progressbar').innerText()).resolves.toMatch(/Frete Grátis/);
-    await shot(page, '1-bag');
+    await byText(page, 'Você tem 1 item na sua sacola').waitFor();
+    await expect(byTestId(page, 'progressbar').first().innerText()).resolves.toMatch(/Frete Grátis/);
+    await screenshot(page, 'main-road-1-bag', { settleMs: 400 });
 
     // One more of it: the platform's bag follows.
-    await visible(page, 'quantity-plus').click();
-    await shown(page, 'Você tem 2 itens na sua sacola').waitFor();
+    await byTestId(page, 'quantity-plus').first().click();
+    await byText(page, 'Você tem 2 itens na sua sacola').waitFor();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="loading-backdrop"]') === null,
     );
-    await expect(visible(page, 'quantity-value').innerText()).resolves.toBe('2');
+    await expect(byTestId(page, 'quantity-value').first().innerText()).resolves.toBe('2');
     const updates = standIn.journal.entries.filter((entry) => entry.operationName === 'updateItems');
     expect(updates).toHaveLength(1);
 
@@ -76,7 +66,7 @@ describe('the main road in the browser', () => {
       (await page.context().cookies()).find((cookie) => cookie.name === 'checkout.vtex.com')?.value ?? '',
     )?.[1];
     expect(bagId).toBeTruthy();
-    await visible(page, 'purchase-button').click();
+    await byTestId(page, 'purchase-button').first().click();
     const frameElement = page.locator('[data-testid="web-view-frame"]');
     await frameElement.waitFor();
     expect(await frameElement.getAttribute('src')).toBe(`${standIn.url}/checkout/?orderFormId=${bagId}#/cart`);
@@ -85,14 +75,14 @@ describe('the main road in the browser', () => {
     await expect(frame.locator('.product-name a').innerText()).resolves.toMatch(/× 2$/);
     // What the app replaces is hidden in the page.
     await expect(frame.locator('.header-checkout').isVisible()).resolves.toBe(false);
-    await shot(page, '2-checkout');
+    await screenshot(page, 'main-road-2-checkout', { settleMs: 400 });
 
     // Placing the order leads to the order-placed page.
     await frame.locator('#place-order').click();
     await frame.getByText('Pedido realizado!').waitFor();
     // Signed out: neither the update-order nor the my-orders button.
     await expect(frame.locator('#my-orders').isVisible()).resolves.toBe(false);
-    await shot(page, '3-order-placed');
+    await screenshot(page, 'main-road-3-order-placed', { settleMs: 400 });
     const [[group, [order]]] = [...placedOrders(standIn.state)];
 
     // Its reload posts the order again; the purchase is logged once, with the order's value.
@@ -125,11 +115,11 @@ describe('the main road in the browser', () => {
     // Back to the store from the page; the bag is empty now.
     await frame.locator('#home-link').click();
     // The storefront shows again, still on the product page the shopper came from.
-    await visible(page, 'product-scroll').waitFor();
+    await byTestId(page, 'product-scroll').first().waitFor();
     await expect(page.getByRole('tab', { name: 'Início' }).getAttribute('aria-selected')).resolves.toBe('true');
     await page.getByRole('tab', { name: 'Sacola' }).click();
-    await shown(page, 'Sua sacola está vazia').waitFor();
-    await shot(page, '4-empty-bag');
+    await byText(page, 'Sua sacola está vazia').waitFor();
+    await screenshot(page, 'main-road-4-empty-bag', { settleMs: 400 });
     expect(session.consoleErrors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openRoute, type BrowserSession } from './browser';
+import { browserSessions, openRoute, screenshot } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -17,17 +17,16 @@ async function choose(page: Page, select: string, label: string) {
 const cards = (page: Page) => page.getByTestId('shop-item');
 
 describe('the store locator in the browser', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   it('lists the stores under its banners and narrows them by state, city and gift card', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await open(page, '/our-stores');
     await page.getByText('SHOPPING IBIRAPUERA', { exact: true }).waitFor();
     const all = await cards(page).count();
     expect(all).toBeGreaterThanOrEqual(20);
-    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/our-stores-all.png` });
+    await screenshot(page, 'our-stores-all');
 
     await choose(page, 'shop-filter-state', 'RJ');
     await choose(page, 'shop-filter-city', 'Rio de Janeiro');
@@ -41,12 +40,12 @@ describe('the store locator in the browser', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="shop-item"]').length === 1);
     await page.getByText('PLAZA NITERÓI', { exact: true }).waitFor();
     await expect(page.getByText('🎁 Participa do Programa Cartão Presente Vorlan').count()).resolves.toBe(0);
-    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/our-stores-filtered.png` });
+    await screenshot(page, 'our-stores-filtered');
     expect(session.consoleErrors).toEqual([]);
   });
 
   it('offline shows the no-connection state at once and loads the list when the connection returns', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     // Once seen, the screen's code is at hand offline.
     await open(page, '/our-stores');
@@ -57,7 +56,7 @@ describe('the store locator in the browser', () => {
     await open(page, '/our-stores');
     await page.getByTestId('shop-status-offline').getByText('Você não está conectado').waitFor();
     expect(await cards(page).count()).toBe(0);
-    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/our-stores-offline.png` });
+    await screenshot(page, 'our-stores-offline');
 
     await page.context().setOffline(false);
     await page.getByText('SHOPPING IBIRAPUERA', { exact: true }).waitFor();

@@ -1,13 +1,12 @@
-import { openApp, type BrowserSession } from './browser';
+import { browserSessions } from './browser';
 
 jest.setTimeout(60_000);
 
 describe('the browser build', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   it('starts and shows the root view without console errors', async () => {
-    session = await openApp();
+    const session = await app.open();
     await session.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     expect(session.consoleErrors).toEqual([]);
   });

@@ -1,15 +1,9 @@
-import { openApp, type BrowserSession } from './browser';
+import { browserSessions, byTestId, screenshot, type BrowserSession } from './browser';
 
 jest.setTimeout(120_000);
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
-const shot = (session: BrowserSession, name: string) =>
-  SHOTS ? session.page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve();
-
-const visible = (testID: string) => `[data-testid="${testID}"]:visible`;
-
 async function countOf(session: BrowserSession): Promise<number> {
-  const text = await session.page.locator(visible('products-count')).last().innerText();
+  const text = await byTestId(session.page, 'products-count').last().innerText();
   return Number(/(\d+)/.exec(text)?.[1]);
 }
 
@@ -33,57 +27,56 @@ async function search(session: BrowserSession, text: string) {
   const { page } = session;
   await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
   await page.getByTestId('search-bar').click();
-  const field = page.locator(visible('search-field'));
+  const field = byTestId(page, 'search-field');
   await field.waitFor();
   await field.pressSequentially(text, { delay: 40 });
   return field;
 }
 
 describe('the search road in the browser', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   it('suggests while typing, lists, switches, sorts, pages, filters and opens a product', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     const field = await search(session, 'tenis');
     // The suggestions follow the pause after the last keystroke.
-    await page.locator(`${visible('search-suggestions')} [data-testid^="suggestion-"]`).first().waitFor();
-    await shot(session, 'search-suggestions');
+    await byTestId(page, 'search-suggestions').locator('[data-testid^="suggestion-"]').first().waitFor();
+    await screenshot(page, 'search-suggestions');
 
     await field.press('Enter');
-    await page.locator(visible('products-count')).waitFor();
+    await byTestId(page, 'products-count').waitFor();
     const total = await countOf(session);
     expect(total).toBeGreaterThan(8);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="product-summary-"]').length > 0);
     expect(await tileIds(session)).toHaveLength(8);
-    await shot(session, 'results-grid');
+    await screenshot(page, 'results-grid');
 
-    await page.locator(visible('gallery-switch-list')).click();
-    await shot(session, 'results-list');
-    await page.locator(visible('gallery-switch-grid')).click();
+    await byTestId(page, 'gallery-switch-list').click();
+    await screenshot(page, 'results-list');
+    await byTestId(page, 'gallery-switch-grid').click();
 
     const topSales = await tileIds(session);
-    await page.locator(visible('sort-button')).click();
-    await page.locator(visible('sort-option-OrderByPriceASC')).click();
+    await byTestId(page, 'sort-button').click();
+    await byTestId(page, 'sort-option-OrderByPriceASC').click();
     await until(async () => (await tileIds(session))[0] !== topSales[0]);
     const byPrice = await tileIds(session);
     expect(byPrice).not.toEqual(topSales);
-    await shot(session, 'results-by-price');
+    await screenshot(page, 'results-by-price');
 
     // The stand-in's gallery content pages by scrolling.
-    await page.locator(visible('infinite-scroll')).evaluate((scroll) => {
+    await byTestId(page, 'infinite-scroll').evaluate((scroll) => {
       scroll.scrollTop = scroll.scrollHeight;
     });
     await until(async () => (await tileIds(session)).length === Math.min(16, total));
-    await shot(session, 'results-next-page');
+    await screenshot(page, 'results-next-page');
 
-    await page.locator(visible('filters-button')).click();
-    const colours = page.locator(visible('filter-accordion-Cor'));
+    await byTestId(page, 'filters-button').click();
+    const colours = byTestId(page, 'filter-accordion-Cor');
     await colours.waitFor();
     await colours.getByTestId('collapsable-header').click();
     await colours.getByTestId('filter-option-cor-preto').click();
-    const slider = page.locator(visible('price-range-slider'));
+    const slider = byTestId(page, 'price-range-slider');
     await slider.scrollIntoViewIfNeeded();
     const box = (await slider.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -93,12 +86,12 @@ describe('the search road in the browser', () => {
     await page.mouse.up();
     // The slider writes its price a moment after the last move.
     await page.waitForTimeout(1000);
-    const start = await page.locator(visible('price-range-start')).innerText();
-    const end = await page.locator(visible('price-range-end')).innerText();
+    const start = await byTestId(page, 'price-range-start').innerText();
+    const end = await byTestId(page, 'price-range-end').innerText();
     expect(end).not.toEqual('R$ 1.000,00'.replace(' ', '\u00a0'));
     expect(start).toMatch(/0,00/);
-    await shot(session, 'filters');
-    await page.locator(visible('apply-filters')).click();
+    await screenshot(page, 'filters');
+    await byTestId(page, 'apply-filters').click();
     await page.waitForFunction(
       (before) => {
         const counts = [...document.querySelectorAll('[data-testid="products-count"]')];
@@ -108,10 +101,10 @@ describe('the search road in the browser', () => {
       },
       total,
     );
-    await shot(session, 'results-filtered');
+    await screenshot(page, 'results-filtered');
 
-    await page.locator(visible('filters-button')).click();
-    await page.locator(visible('clear-filters')).click();
+    await byTestId(page, 'filters-button').click();
+    await byTestId(page, 'clear-filters').click();
     await page.waitForFunction(
       (before) => {
         const counts = [...document.querySelectorAll('[data-testid="products-count"]')];
@@ -121,23 +114,23 @@ describe('the search road in the browser', () => {
     );
 
     const [first] = await tileIds(session);
-    await page.locator(visible(first)).click();
+    await byTestId(page, first).click();
     await page.locator('[data-testid^="route-/product"]').waitFor();
-    await shot(session, 'product');
+    await screenshot(page, 'product');
     expect(session.consoleErrors).toEqual([]);
   });
 
   it('spells a word in letter charms on the Plinkz results and adds the set to the bag', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     const field = await search(session, 'Plinkz');
     await field.press('Enter');
-    const panel = page.locator(visible('shop-letter'));
+    const panel = byTestId(page, 'shop-letter');
     await panel.waitFor();
     const word = panel.getByTestId('shop-letter-field');
     await word.pressSequentially('ab1@w', { delay: 40 });
     await panel.getByText('Os seguintes caracteres estão indisponíveis: @,W').waitFor();
-    await shot(session, 'letters-unavailable');
+    await screenshot(page, 'letters-unavailable');
 
     await word.fill('ab1#');
     await until(
@@ -146,17 +139,17 @@ describe('the search road in the browser', () => {
     await page.waitForFunction(() =>
       /184,60/.test(document.querySelector('[data-testid="shop-letter-total"]')?.textContent ?? ''),
     );
-    await shot(session, 'letters-priced');
+    await screenshot(page, 'letters-priced');
 
     await panel.getByTestId('shop-letter-add').click();
     await page.getByText('Adicionado à sacola').waitFor();
-    await shot(session, 'letters-added');
+    await screenshot(page, 'letters-added');
     expect(await word.inputValue()).toBe('');
     expect(session.consoleErrors).toEqual([]);
   });
 
   it('shows the results again after a reload, from what the device kept', async () => {
-    session = await openApp('/');
+    const session = await app.open();
     const { page } = session;
     await (await search(session, 'bota')).press('Enter');
     await until(async () => (await tileIds(session)).length > 0);
@@ -168,6 +161,6 @@ describe('the search road in the browser', () => {
     await (await search(session, 'bota')).press('Enter');
     await until(async () => (await tileIds(session)).length > 0);
     expect(await tileIds(session)).toEqual(cold);
-    await shot(session, 'results-warm');
+    await screenshot(page, 'results-warm');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, type BrowserSession } from './browser';
+import { browserSessions } from './browser';
 
 jest.setTimeout(60_000);
 
@@ -26,20 +26,19 @@ async function push(page: Page, tab: Tab, name: string): Promise<boolean> {
 }
 
 describe('the tab shell in the browser', () => {
-  let session: BrowserSession;
-  afterEach(() => session?.close());
+  const app = browserSessions();
 
   async function open(locale?: string) {
-    session = await openApp('/', locale ? { locale } : {});
+    const session = await app.open('/', locale ? { locale } : {});
     await session.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
-    return session.page;
+    return session;
   }
 
   it.each([
     ['pt-BR', ['Início', 'Sacola', 'Favoritos', 'Conta']],
     ['en-US', ['Home', 'Cart', 'Favorites', 'Account']],
   ])('shows the four tabs with their icons and labels in %s', async (locale, labels) => {
-    const page = await open(locale);
+    const { page, consoleErrors } = await open(locale);
     for (const label of labels) await expect(page.getByRole('tab', { name: label }).isVisible()).resolves.toBe(true);
     for (const icon of ['home', 'bag', 'favorites', 'account']) {
       await expect(page.getByTestId(`icon-navigation-${icon}`).isVisible()).resolves.toBe(true);
@@ -47,11 +46,11 @@ describe('the tab shell in the browser', () => {
     // The storefront is current: its label and its home show; the others' labels do not.
     await expect(page.getByTestId('home-header').isVisible()).resolves.toBe(true);
     await expect(page.getByText(labels[1], { exact: true }).count()).resolves.toBe(0);
-    expect(session.consoleErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it('switches tabs on a tap and slides the indicator under the new tab', async () => {
-    const page = await open();
+    const { page, consoleErrors } = await open();
     const indicator = page.getByTestId('tab-indicator');
     const bag = page.getByRole('tab', { name: 'Sacola' });
     const startX = (await indicator.boundingBox())?.x;
@@ -70,11 +69,11 @@ describe('the tab shell in the browser', () => {
       bagBox?.x ?? -1,
     );
     expect(startX).toBe(0);
-    expect(session.consoleErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it('returns the storefront to a fresh "/home" when its tab is tapped again', async () => {
-    const page = await open();
+    const { page } = await open();
     const [first] = await visibleRoutes(page);
     expect(first).toMatch(/^route-\/home-/);
 
@@ -93,7 +92,7 @@ describe('the tab shell in the browser', () => {
   });
 
   it('shows a route pushed on a tab that is not current when that tab is opened', async () => {
-    const page = await open();
+    const { page, consoleErrors } = await open();
     const bag = page.getByRole('tab', { name: 'Sacola' });
     await bag.click();
     const [bagRoot] = await visibleRoutes(page);
@@ -109,11 +108,11 @@ describe('the tab shell in the browser', () => {
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatch(/^route-\/cart-/);
     expect(shown[0]).not.toBe(bagRoot);
-    expect(session.consoleErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it('lays the "Sem conexão" bar over every tab while the browser is offline', async () => {
-    const page = await open();
+    const { page } = await open();
     const bar = page.getByText('Sem conexão');
     await page.context().setOffline(true);
     await bar.waitFor();
