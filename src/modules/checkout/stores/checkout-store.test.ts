@@ -210,15 +210,34 @@ describe('addOrUpdateItem', () => {
     expect(store.orderForm?.id).toBe('of7');
   });
 
-  it.each<[string, (call: { answer(value: never): void; fail(error: unknown): void }) => void, boolean]>([
-    ['the write went through', (call) => call.answer(bagOf('of1', A, B, C) as never), true],
-    ['the bag refused it', (call) => call.fail(failure(ErrorType.ADD_TO_CART_ERROR)), false],
-    ['the write failed with no AppError', (call) => call.fail(new TypeError('socket hang up')), false],
-  ])('tells the caller whether every write went through: %s', async (_, end, outcome) => {
+  it.each<[string, (call: { answer(value: never): void; fail(error: unknown): void }) => void, unknown]>([
+    ['the write went through', (call) => call.answer(bagOf('of1', A, B, C) as never), { ok: true }],
+    [
+      'the bag refused it',
+      (call) => call.fail(failure(ErrorType.ADD_TO_CART_ERROR)),
+      { ok: false, error: failure(ErrorType.ADD_TO_CART_ERROR) },
+    ],
+    [
+      'the write failed with no AppError',
+      (call) => call.fail(new TypeError('socket hang up')),
+      { ok: false, error: null },
+    ],
+  ])('resolves with its own outcome: %s', async (_, end, outcome) => {
     const { store, repository } = await storeHolding();
     const batch = store.addOrUpdateItem([add(200101)]);
     end(repository.next('addToCart') as never);
-    await expect(batch).resolves.toBe(outcome);
+    await expect(batch).resolves.toEqual(outcome);
+  });
+
+  it("reports success over a quantity change's earlier failure, which stays in the list", async () => {
+    const { store, repository } = await storeHolding();
+    const change = store.updateItems([new ItemInput({ quantity: 3, index: 0 })]);
+    repository.next('updateItems').fail(failure(ErrorType.UPDATE_ITEMS_ERROR));
+    await change;
+    const batch = store.addOrUpdateItem([add(200101)]);
+    repository.next('addToCart').answer(bagOf('of1', A, B, C));
+    await expect(batch).resolves.toEqual({ ok: true });
+    expect(store.errors.map((error) => error.type)).toEqual([ErrorType.UPDATE_ITEMS_ERROR]);
   });
 
   it('cancels the cart reminders when the batch ends, also after a failure', async () => {

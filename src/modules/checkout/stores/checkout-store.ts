@@ -29,6 +29,18 @@ const LOG_PREFIX = {
 const addFailure = () =>
   new AppError('Não foi possível adicionar à sacola', ErrorType.ADD_TO_CART_ERROR);
 
+/**
+ * What one bag write, or one batch of them, came to: done, or the failure it met. A failure that
+ * is no `AppError` is only logged, so it comes with none. The store's error list is kept as
+ * before; a caller that just wrote reads its own outcome, never an error left by another write.
+ */
+export type BagOutcome = { ok: true } | { ok: false; error: AppError | null };
+
+const DONE: BagOutcome = { ok: true };
+
+/** The first failure of a batch is its outcome. */
+const firstFailure = (sofar: BagOutcome, next: BagOutcome): BagOutcome => (sofar.ok ? next : sofar);
+
 export interface CheckoutStoreOptions {
   reminders?: CartReminderSchedule;
 }
@@ -150,7 +162,7 @@ export class CheckoutStore extends ConnectedStore {
       });
       if (meant.length > 0 && changes.length === 0) return;
       const sent = await this.send(LOG_PREFIX.update, () => this.sendUpdate(changes));
-      if (sent) this.clearReminders(departures);
+      if (sent.ok) this.clearReminders(departures);
     });
   }
 
@@ -165,39 +177,38 @@ export class CheckoutStore extends ConnectedStore {
 
   /**
    * Adds new SKUs and raises the quantity of lines already in the bag, each matched against the
-   * bag as it stands when its write is sent, so quick adds of one SKU add up. True once every
-   * write of the batch went through: a failure that is no `AppError` leaves no error behind, so
-   * callers learn of it here.
+   * bag as it stands when its write is sent, so quick adds of one SKU add up. Resolves with the
+   * batch's own outcome: the first failure it met, or done.
    */
-  async addOrUpdateItem(items: readonly ItemInput[]): Promise<boolean> {
+  async addOrUpdateItem(items: readonly ItemInput[]): Promise<BagOutcome> {
     const departures = this.reminders.departures;
-    let allSent = true;
+    let outcome = DONE;
     this.batches += 1;
     this.updating = true;
     this.notifyListeners();
     try {
       await this.write(async () => {
-        // The batch's outcome is what the buy button reads afterwards.
         this.removeError(ErrorType.ADD_TO_CART_ERROR);
         for (const [position, input] of items.entries()) {
           const bag = this.orderForm;
           if (!bag) {
             // Separate adds without an order-form id would each open a bag of their own.
-            allSent = await this.send(LOG_PREFIX.add, () => this.sendAdd(items.slice(position)));
+            outcome = await this.send(LOG_PREFIX.add, () => this.sendAdd(items.slice(position)));
             return;
           }
           const index = bag.items.findIndex((line) => line.id === String(input.id));
-          if (index < 0) {
-            allSent = (await this.send(LOG_PREFIX.add, () => this.sendAdd([input]))) && allSent;
-          } else {
-            const quantity = input.quantity + bag.items[index].quantity;
-            const sent = await this.send(
-              LOG_PREFIX.add,
-              () => this.sendUpdate([new ItemInput({ quantity, index })]),
-              addFailure,
-            );
-            allSent = sent && allSent;
-          }
+          const sent =
+            index < 0
+              ? await this.send(LOG_PREFIX.add, () => this.sendAdd([input]))
+              : await this.send(
+                  LOG_PREFIX.add,
+                  () =>
+                    this.sendUpdate([
+                      new ItemInput({ quantity: input.quantity + bag.items[index].quantity, index }),
+                    ]),
+                  addFailure,
+                );
+          outcome = firstFailure(outcome, sent);
         }
       });
     } finally {
@@ -206,7 +217,7 @@ export class CheckoutStore extends ConnectedStore {
       this.clearReminders(departures);
       this.notifyListeners();
     }
-    return allSent;
+    return outcome;
   }
 
   accessCart(): void {
@@ -238,21 +249,25 @@ export class CheckoutStore extends ConnectedStore {
   }
 
   /**
-   * Sends one write and shows its answer; true when it succeeded. `keptAs` names the failure
-   * the store keeps in place of the repository's own.
+   * Sends one write and shows its answer. `keptAs` names the failure the store keeps, and
+   * reports, in place of the repository's own.
    */
   private async send(
     logPrefix: string,
     request: () => Promise<OrderForm>,
     keptAs?: () => AppError,
-  ): Promise<boolean> {
+  ): Promise<BagOutcome> {
     try {
       this.show(await request());
-      return true;
+      return DONE;
     } catch (error) {
-      if (isAppError(error)) this.addError(keptAs?.() ?? error);
-      else this.log(logPrefix, error);
-      return false;
+      if (!isAppError(error)) {
+        this.log(logPrefix, error);
+        return { ok: false, error: null };
+      }
+      const kept = keptAs?.() ?? error;
+      this.addError(kept);
+      return { ok: false, error: kept };
     }
   }
 

@@ -1,46 +1,37 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/shared/localization/language-context';
-import { ErrorType } from '@/shared/resources/errors';
 import { Debounce } from '@/shared/resources/debounce';
-import { NavigationTab } from '@/shared/stores/navigation-store';
-import { useNavigationStore } from '@/shared/stores/navigation-store-context';
 import { useStore } from '@/shared/stores/use-store';
 import { Palette } from '@/shared/theme/palette';
 import { Insets } from '@/shared/theme/spacings';
 import { useTheme } from '@/shared/theme/theme-context';
 import { formatCurrency } from '@/shared/utils/format-currency';
-import { showNoConnectionFeedback } from '@/shared/utils/show-no-connection-feedback';
 import { CachedImage } from '@/shared/widgets/cached-image';
 import { CustomButton } from '@/shared/widgets/custom-button';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { FormInput } from '@/shared/widgets/form-input';
 import { LoadingBackdrop } from '@/shared/widgets/loading-backdrop';
 import { Skeleton } from '@/shared/widgets/skeleton';
-import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
-import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import { ItemInput } from '@/modules/checkout/data/models/order-form-inputs';
 import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-context';
+import {
+  useAddToBag,
+  type AddedItem,
+} from '@/modules/checkout/widgets/add-to-bag/use-add-to-bag';
 import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
 import type { Product } from '@/modules/catalog/data/models/product';
 import type { Sku } from '@/modules/catalog/data/models/sku';
 import { ShoppLetterProvider, useShoppLetterStore } from '@/modules/catalog/providers/shopp-letter-provider';
-import type { ShoppLetterStore } from '@/modules/catalog/stores/shopp-letter-store';
 import type { ShopLetterSchema } from './shop-letter-schema';
 
 export { defaultShopLetterContent } from './shop-letter-schema';
 
 const FIELD = 'shop-letter';
 export const MAX_LETTERS = 26;
-/** The bag's errors that mean the charms did not all go in. */
-const BAG_WRITE_ERRORS: readonly ErrorType[] = [
-  ErrorType.ADD_TO_CART_ERROR,
-  ErrorType.UPDATE_ITEMS_ERROR,
-];
-
 const inStock = (sku: Sku) => (sku.sellers[0]?.commertialOffer.availableQuantity ?? 0) >= 1;
 
 /** One line per charm, the quantity counting repeats; charms without a SKU in stock are left out. */
@@ -134,18 +125,14 @@ function Preview({ schema }: { schema: ShopLetterSchema }) {
   );
 }
 
-function sendAnalyticsEvent(letters: readonly Product[], currency: string | null) {
-  if (!currency) return;
-  for (const product of letters) {
+/** The `add_to_cart` lines of a word: one per charm, at its price. */
+function charmEvents(letters: readonly Product[]): AddedItem[] {
+  return letters.flatMap((product) => {
     const sku = product.items.find(inStock) ?? product.items[0];
-    if (!sku) continue;
+    if (!sku) return [];
     const price = sku.sellers[0]?.commertialOffer.price ?? 0;
-    AnalyticsService.instance
-      .logAddToCart(currency, { id: sku.itemId, skuName: sku.name, price }, price)
-      .catch((error: unknown) =>
-        console.debug(`Não foi possível registrar a adição à sacola: ${String(error)}`),
-      );
-  }
+    return [{ item: { id: sku.itemId, skuName: sku.name, price }, price }];
+  });
 }
 
 /** The panel's form: the word, the preview of its charms, the price and the add button. */
@@ -156,14 +143,10 @@ export function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
   const store = useShoppLetterStore();
   const bag = useCheckoutStore();
   const session = useSessionStore();
-  const navigation = useNavigationStore();
-  const snackbar = useSnackbar();
   const form = useForm<{ [FIELD]: string }>();
   const [debounce] = useState(() => new Debounce());
   useEffect(() => () => debounce.cancel(), [debounce]);
-  // One add at a time: a tap while the charms go into the bag does nothing.
-  const adding = useRef(false);
-  const [isAdding, setAdding] = useState(false);
+  const { adding, addToBag } = useAddToBag();
 
   const letters = useStore(store, (current) => current.letters);
   const unavailable = useStore(store, (current) => current.unavailableCharacters);
@@ -172,7 +155,7 @@ export function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
   const currencyCode = useStore(session, (current) => current.currencyCode);
   const updating = useStore(bag, (current) => current.updating);
   const canAdd = unavailable.length === 0 && letters.length > 0;
-  const busy = updating || isAdding;
+  const busy = updating || adding;
 
   const change = (text: string) => {
     if (text === '') {
@@ -190,45 +173,10 @@ export function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
     store.resetLetters(true);
   };
 
-  const _giveFeedback = (message: string) => {
-    snackbar.showSnackBar({
-      padding: 0,
-      content: <Text style={[theme.textScheme.regular14, styles.snack]}>{message}</Text>,
-      action: {
-        label: language.formatMessage('product.buy-button.feedback-action'),
-        onPress: () => navigation.goToTab(NavigationTab.CHECKOUT),
-      },
-    });
-  };
-
-  const _handleAddToCart = async (current: ShoppLetterStore) => {
-    if (adding.current) return;
+  const _handleAddToCart = () => {
     Keyboard.dismiss();
-    if (!current.isConnected) {
-      showNoConnectionFeedback({ bodyText: theme.textScheme.regular14 }, language, snackbar);
-      return;
-    }
-    adding.current = true;
-    setAdding(true);
-    const word = current.letters;
-    const before = new Set(bag.errors);
-    try {
-      const added = await bag.addOrUpdateItem(charmBagLines(word));
-      const error = bag.errors.find(
-        (candidate) => !before.has(candidate) && BAG_WRITE_ERRORS.includes(candidate.type),
-      );
-      if (added && !error) {
-        sendAnalyticsEvent(word, session.currencyCode);
-        _resetAll();
-        _giveFeedback(language.formatMessage('product.buy-button.feedback-message'));
-      } else {
-        // A failure the bag kept no message for still is one.
-        _giveFeedback(error?.message ?? language.formatMessage('product.buy-button.feedback-error'));
-      }
-    } finally {
-      adding.current = false;
-      setAdding(false);
-    }
+    const word = store.letters;
+    addToBag({ lines: charmBagLines(word), events: charmEvents(word), onAdded: _resetAll });
   };
 
   return (
@@ -287,7 +235,7 @@ export function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
         backgroundColor={canAdd ? colors.letterButtonEnabled : colors.letterButtonDisabled}
         isLoading={busy}
         onTap={() => {
-          if (canAdd && !busy) void _handleAddToCart(store);
+          if (canAdd && !busy) _handleAddToCart();
         }}
       >
         <View style={styles.buttonRow}>
@@ -343,5 +291,4 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   count: { position: 'absolute', left: 7, bottom: 7, width: 20 },
-  snack: { color: Palette.white, padding: 16 },
 });

@@ -22,6 +22,8 @@ import type { ICheckoutRepository } from '@/modules/checkout/data/repositories/i
 import { CheckoutRepositoryContext } from '@/modules/checkout/providers/checkout-repository-context';
 import { CheckoutStoreContext } from '@/modules/checkout/providers/checkout-store-context';
 import { CheckoutStore } from '@/modules/checkout/stores/checkout-store';
+import { ItemInput } from '@/modules/checkout/data/models/order-form-inputs';
+import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import { CMSStateContext } from '@/modules/cms/providers/cms-state-context';
 import { Profile } from '@/modules/session/data/models/profile';
 import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
@@ -29,6 +31,7 @@ import { SessionStoreContext } from '@/modules/session/providers/session-store-c
 import { WishlistRepository } from '@/modules/wishlist/data/repositories/implementations/wishlist-repository';
 import { WishlistStoreContext } from '@/modules/wishlist/providers/wishlist-store-context';
 import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
+import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { RootProviders, rootEntry } from '@/shared/app/root-context';
@@ -140,7 +143,9 @@ async function openPage(device: Phone, product: Product) {
 }
 
 const feedback = () =>
-  (screen.queryByTestId('product-feedback') ?? screen.queryByTestId('wishlist-feedback'))?.props
+  (screen.queryByTestId('add-to-bag-feedback') ??
+    screen.queryByTestId('product-feedback') ??
+    screen.queryByTestId('wishlist-feedback'))?.props
     .children ?? null;
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
@@ -238,6 +243,20 @@ describe('the buy button over the stand-in', () => {
     await waitFor(() => expect(feedback()).toBe(message));
     expect(device.bag.numberOfItems).toBe(0);
     expect(screen.getByText('VER SACOLA')).toBeTruthy();
+  });
+  it("says a successful add succeeded, and logs it, over a quantity change's earlier failure", async () => {
+    const analytics = new FakeAnalytics();
+    AnalyticsService.instance.bind(analytics);
+    const device = await phone();
+    await openPage(device, await device.lookup(BRISA));
+    await waitFor(() => expect(device.bag.orderForm).not.toBeNull());
+    standIn.faults.set({ operation: 'updateItems' }, { status: 500 }, { times: 1 });
+    await device.bag.updateItems([new ItemInput({ quantity: 2, index: 0 })]);
+    expect(device.bag.errors.map((error) => error.type)).toEqual(['UPDATE_ITEMS_ERROR']);
+    await waitFor(() => expect(screen.getByText('ADICIONAR AO CARRINHO')).toBeTruthy());
+    tap('buy-button');
+    await waitFor(() => expect(feedback()).toBe('Adicionado à sacola'));
+    expect(analytics.events.map((event) => event.name)).toContain('add_to_cart');
   });
 });
 
