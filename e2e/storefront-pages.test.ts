@@ -1,3 +1,4 @@
+import { contentServerOf } from '@standin/cms/content-server';
 import { formPosts } from '@standin/form-services-area';
 import { browserSessions, byTestId, byText, openRoute as open, screenshot } from './browser';
 
@@ -42,6 +43,66 @@ describe('the storefront pages in the browser', () => {
     await byTestId(page, 'return-button').first().click();
     await byTestId(page, 'menu.dynamic-menu2').first().getByText('Nossas lojas').click();
     await page.getByRole('heading', { name: 'Nossas Lojas' }).waitFor();
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('hands no hostile content address to the browser, and a web address still opens', async () => {
+    const session = await app.open();
+    const { page, standIn } = session;
+    const hostile = [
+      'javascript:document.title="pwned"',
+      '  JaVaScRiPt:document.title="pwned"',
+      '\u0001java\tscript:document.title="pwned"',
+      'data:text/html,<script>document.title="pwned"</script>',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'file:///etc/passwd',
+    ];
+    const safe = 'https://ajuda.vorlan.com.br/trocas';
+    const content = contentServerOf(standIn.state);
+    content.publish('master', {
+      tag: 'menu.dynamic-menu2',
+      content: {
+        menuItems: [...hostile, safe].map((link, index) => ({
+          icon: 'menu-call-center',
+          title: `Entrada ${index}`,
+          external: true,
+          link,
+        })),
+      },
+    });
+    content.publish('master', {
+      tag: 'whatsapp-menu',
+      content: { showButton: true, buttonLink: hostile[0], buttonText: 'Compre pelo WhatsApp', buttonIcon: 'whatsapp' },
+    });
+    // Whatever the app hands the browser to open is noted instead of opened.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.reload();
+    await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
+    await byTestId(page, 'home-header-menu').first().click();
+    const menu = byTestId(page, 'menu.dynamic-menu2').first();
+    await menu.getByText(`Entrada ${hostile.length}`).waitFor();
+
+    for (let index = 0; index < hostile.length; index += 1) await menu.getByText(`Entrada ${index}`).click();
+    await byTestId(page, 'whatsapp-button-tap').first().click();
+    await menu.getByText(`Entrada ${hostile.length}`).click();
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+    await page.waitForTimeout(300);
+    expect(await opened()).toEqual([safe]);
+    expect(dialogs).toEqual([]);
+    expect(await page.title()).not.toBe('pwned');
     expect(session.consoleErrors).toEqual([]);
   });
 

@@ -29,7 +29,6 @@ export interface HtmlTransformerProps {
   tagsStyles?: RenderHTMLProps['tagsStyles'];
 }
 
-const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
 const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
 // The renderer keeps only the family's bare name, which a browser without it shows in serif.
 const fallbackFonts = { ...defaultFallbackFonts, [FONT_FAMILY]: PLATFORM_FONT_FAMILY };
@@ -49,12 +48,6 @@ export function parseInAppLink(address: string): RedirectJson | null {
   }
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
   return { destination: pieces[0].replaceAll('&', ''), arguments: args as Record<string, unknown> };
-}
-
-/** Whether an address may be handed to the device to open outside the app. */
-export function isExternalAddress(address: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1];
-  return scheme !== undefined && EXTERNAL_SCHEMES.has(`${scheme.toLowerCase()}:`);
 }
 
 /**
@@ -108,7 +101,7 @@ export function HtmlTransformer({ html, onRedirect, tagsStyles }: HtmlTransforme
                 .then(() => onRedirect(json))
                 .catch((error: unknown) => console.debug('Não foi possível abrir o link', error));
             }
-          } else if (isExternalAddress(address)) {
+          } else {
             openExternalWebsite(links, address).catch((error: unknown) =>
               console.debug('Não foi possível abrir o link', error),
             );
