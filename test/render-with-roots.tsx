@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeAppearance } from '@/platform/appearance/fake-appearance';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform';
-import { PlatformContext } from '@/shared/app/platform-context';
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { PlatformContext } from '@/shared/stores/platform-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { LanguageStoreContext } from '@/shared/localization/language-context';
 import { LanguageStore } from '@/shared/localization/language-store';
 import { NavigationStore } from '@/shared/stores/navigation-store';

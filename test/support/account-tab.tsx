@@ -16,7 +16,7 @@ import { createFakePlatform } from '@/platform/fake-platform';
 import { FakeFiles } from '@/platform/files/fake-files';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { FakeWebViewCookies } from '@/platform/webview-cookies/fake-webview-cookies';
-import { Lazy } from '@/shared/app/lazy';
+import { Lazy } from '@/shared/stores/lazy';
 import { TabShell, type NavigationTabData } from '@/shared/navigation/index';
 import { navigators } from '@/shared/navigation/navigators';
 import type { RouteScreenProps, RouteTable } from '@/shared/navigation/route-table';

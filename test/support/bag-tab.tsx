@@ -17,7 +17,7 @@ import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
 import { FakeBackButton } from '@/platform/back-button/fake-back-button';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { createFakePlatform } from '@/platform/fake-platform';
-import { Lazy } from '@/shared/app/lazy';
+import { Lazy } from '@/shared/stores/lazy';
 import type { CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { CookieServiceContext } from '@/shared/services/cookie-service/cookie-service-context';
 import { TabShell, type NavigationTabData } from '@/shared/navigation/index';

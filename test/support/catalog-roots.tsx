@@ -6,7 +6,7 @@ import type { SessionStore } from '@/modules/session/stores/session-store';
 import { WishlistStoreContext } from '@/modules/wishlist/providers/wishlist-store-context';
 import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { renderWithRoots, type RootsOptions } from '../render-with-roots';

@@ -7,7 +7,7 @@ import { SessionStoreContext } from '@/modules/session/providers/session-store-c
 import { FakeBackButton } from '@/platform/back-button/fake-back-button';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { createFakePlatform } from '@/platform/fake-platform';
-import { Lazy } from '@/shared/app/lazy';
+import { Lazy } from '@/shared/stores/lazy';
 import { Index } from '@/shared/navigation/index';
 import { navigators, pushRoute } from '@/shared/navigation/navigators';
 import { NavigationTab } from '@/shared/stores/navigation-store';

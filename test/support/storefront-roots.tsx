@@ -16,7 +16,7 @@ import { CMSStateContext } from '@/modules/cms/providers/cms-state-context';
 import type { JsonValue } from '@/shared/utils/json';
 import { CMSState } from '@/modules/cms/stores/cms-state';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import type { NavigatorObserverFactory } from '@/shared/navigation/navigator-observer';
 import { NavigationStore } from '@/shared/stores/navigation-store';
 import { SessionStoreContext } from '@/modules/session/providers/session-store-context';

@@ -12,7 +12,7 @@ import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
 import { createFakePlatform } from '@/platform/fake-platform';
 import { ChangeNotifier } from '../stores/change-notifier';
 import { App } from './app';
-import { Lazy } from './lazy';
+import { Lazy } from '@/shared/stores/lazy';
 
 /** Only what the app view reads of the session: the signed-in profile. */
 class FakeSession extends ChangeNotifier {

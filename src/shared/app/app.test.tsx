@@ -22,7 +22,7 @@ import { createFakePlatform } from '@/platform/fake-platform';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake-local-notifications';
 import { NavigationTab } from '../stores/navigation-store';
 import { App } from './app';
-import { Lazy } from './lazy';
+import { Lazy } from '@/shared/stores/lazy';
 
 // The fakes' refusals reach the stores' debug log; nothing here looks at it.
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));

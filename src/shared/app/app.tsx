@@ -13,7 +13,7 @@ import { useRedirectContext } from '../resources/redirects/redirect-context';
 import { DeepLinkService } from '../services/deep-link-service/deep-link-service';
 import { ChangeNotifier } from '../stores/change-notifier';
 import { useStore, useWatch } from '../stores/use-store';
-import { usePlatform } from './platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { UpdatePrompt } from './update-prompt';
 
 export { APP_TITLE } from '@/config/app-title';

@@ -8,7 +8,7 @@ import { MemoryBoxEngine } from '@/platform/box-engine/memory-box-engine';
 import { createFakePlatform } from '@/platform/fake-platform';
 import { StorageService } from '../services/storage-service/storage-service';
 import { StorageServiceContext } from '../services/storage-service/storage-service-context';
-import { Lazy } from './lazy';
+import { Lazy } from '@/shared/stores/lazy';
 import { REMIND_AGAIN_AFTER_MS, UpdatePrompt } from './update-prompt';
 
 const NEWER: StoreVersion = {

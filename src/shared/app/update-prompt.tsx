@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { LanguageStoreContext } from '../localization/language-context';
 import type { StorageService } from '../services/storage-service/storage-service';
 import { StorageServiceContext } from '../services/storage-service/storage-service-context';
-import { usePlatform } from './platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 
 /** What the shopper answered before, kept in the local box. */
 export const UPDATE_PROMPT_KEY = 'updatePrompt';

@@ -57,8 +57,8 @@ import { ThemeStore } from '../theme/theme-store';
 import { SnackbarController } from '../widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '../widgets/snackbar/snackbar-host';
 import { App } from './app';
-import { Lazy } from './lazy';
-import { PlatformContext } from './platform-context';
+import { Lazy } from '@/shared/stores/lazy';
+import { PlatformContext } from '@/shared/stores/platform-context';
 import {
   RootProviders,
   disposeRootStores,
@@ -66,7 +66,7 @@ import {
   rootStore,
   useDisposeAtUnmount,
   type RootEntry,
-} from './root-context';
+} from '@/shared/stores/root-context';
 
 export interface WrapperProps {
   platform: AppPlatform;

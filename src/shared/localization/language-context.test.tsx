@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootProviders, rootEntry } from '../app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { LanguageStoreContext, useLanguage } from './language-context';
 import { LanguageStore } from './language-store';
 

@@ -1,4 +1,4 @@
-import { createRootContext } from '../app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import { useWatch } from '../stores/use-store';
 import type { LanguageStore } from './language-store';
 

@@ -1,4 +1,4 @@
-import { createRootContext } from '../app/root-context';
+import { createRootContext } from './root-context';
 import type { NavigationStore } from './navigation-store';
 
 export const NavigationStoreContext = createRootContext<NavigationStore>('NavigationStore');

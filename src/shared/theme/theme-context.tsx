@@ -1,4 +1,4 @@
-import { createRootContext } from '../app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import { useStore } from '../stores/use-store';
 import type { CustomTheme } from './custom-theme';
 import type { ThemeStore } from './theme-store';

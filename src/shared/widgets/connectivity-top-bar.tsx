@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
-import { usePlatform } from '../app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { useLanguage } from '../localization/language-context';
 import { ConnectedStore } from '../stores/connected-store';
 import { useStore } from '../stores/use-store';

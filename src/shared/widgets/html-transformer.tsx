@@ -9,7 +9,7 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import { resolveHosts } from '@/config/hosts';
-import { usePlatform } from '../app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { FONT_FAMILY, PLATFORM_FONT_FAMILY } from '../theme/text-scheme';
 import { useTheme } from '../theme/theme-context';
 import { openExternalWebsite } from '../utils/open-external-website';

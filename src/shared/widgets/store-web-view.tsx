@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { resolveHosts } from '@/config/hosts';
 import type { WebViewCookiesPort } from '@/platform/webview-cookies/webview-cookies-port';
 import type { WebViewHandle, WebViewMessage, WebViewSource } from '@/platform/webview/web-view-port';
-import { usePlatform } from '../app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import type { CookieService } from '../services/cookie-service/cookie-service';
 import { useCookieService } from '../services/cookie-service/cookie-service-context';
 import { hideElements } from '../utils/page-scripts';

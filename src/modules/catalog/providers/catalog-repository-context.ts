@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { ICatalogRepository } from '../data/repositories/interfaces/catalog-repository';
 
 export const CatalogRepositoryContext = createRootContext<ICatalogRepository>('ICatalogRepository');

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { Product } from '../data/models/product';
 import { ProductStore } from '../stores/product-store';
 import { useCatalogRepository } from './catalog-repository-context';
-import { createStoreScope } from './store-scope';
+import { createStoreScope } from '@/shared/stores/store-scope';
 
 const ProductScope = createStoreScope<ProductStore>('ProductStore');
 

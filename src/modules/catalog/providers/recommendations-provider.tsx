@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { usePlatform } from '@/shared/app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import type { RecommendationsInput } from '../data/models/recommendations-input';
 import { RecommendationsStore } from '../stores/recommendations-store';
 import { useCatalogRepository } from './catalog-repository-context';
-import { createStoreScope } from './store-scope';
+import { createStoreScope } from '@/shared/stores/store-scope';
 
 const RecommendationsScope = createStoreScope<RecommendationsStore>('RecommendationsStore');
 

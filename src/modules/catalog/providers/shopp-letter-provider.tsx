@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { usePlatform } from '@/shared/app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { ShoppLetterStore } from '../stores/shopp-letter-store';
 import { useCatalogRepository } from './catalog-repository-context';
-import { createStoreScope } from './store-scope';
+import { createStoreScope } from '@/shared/stores/store-scope';
 
 const ShoppLetterScope = createStoreScope<ShoppLetterStore>('ShoppLetterStore');
 

@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { ICheckoutRepository } from '../data/repositories/interfaces/checkout-repository';
 
 export const CheckoutRepositoryContext =

@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { CheckoutStore } from '../stores/checkout-store';
 
 export const CheckoutStoreContext = createRootContext<CheckoutStore>('CheckoutStore');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { FakeCheckoutRepository } from '@test/support/fake-checkout-repository';
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import type { ShippingStore } from '../stores/shipping-store';
 import { CheckoutRepositoryContext } from './checkout-repository-context';
 import { ShippingProvider, useShippingStore } from './shipping-provider';

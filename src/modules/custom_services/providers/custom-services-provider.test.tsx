@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import type { ICustomServicesRepository } from '../data/repositories/interfaces/custom-services-repository';
 import { CustomServicesStore } from '../stores/custom-services-store';
 import { CustomServicesProvider, useCustomServicesStore } from './custom-services-provider';

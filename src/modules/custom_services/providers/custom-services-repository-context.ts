@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { ICustomServicesRepository } from '../data/repositories/interfaces/custom-services-repository';
 
 export const CustomServicesRepositoryContext = createRootContext<ICustomServicesRepository>(

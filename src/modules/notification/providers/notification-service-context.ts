@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { NotificationService } from '../services/notification-service';
 
 export const NotificationServiceContext =

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
-import { usePlatform } from '@/shared/app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { useStore } from '@/shared/stores/use-store';
 import { useCatalogRepository } from '@/modules/catalog/providers/catalog-repository-context';
-import { createStoreScope } from '@/modules/catalog/providers/store-scope';
+import { createStoreScope } from '@/shared/stores/store-scope';
 import { FacetSearchInput } from '../data/models/facet-search-input';
 import type { ProductSearchInput } from '../data/models/product-search-input';
 import { GalleryStore } from '../stores/gallery-store';

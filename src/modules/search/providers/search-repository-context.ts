@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { ISearchRepository } from '../data/repositories/interfaces/search-repository';
 
 export const SearchRepositoryContext = createRootContext<ISearchRepository>('ISearchRepository');

@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { ISessionRepository } from '../data/repositories/interfaces/session-repository';
 
 export const SessionRepositoryContext = createRootContext<ISessionRepository>('ISessionRepository');

@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { SessionStore } from '../stores/session-store';
 
 export const SessionStoreContext = createRootContext<SessionStore>('SessionStore');

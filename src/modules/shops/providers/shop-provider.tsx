@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { usePlatform } from '@/shared/app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { ShopStore } from '../stores/shop-store';
 import { useShopRepository } from './shop-repository-context';
 

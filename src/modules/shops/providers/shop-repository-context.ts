@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { IShopRepository } from '../data/repositories/interfaces/shop-repository';
 
 export const ShopRepositoryContext = createRootContext<IShopRepository>('IShopRepository');

@@ -1,4 +1,4 @@
-import { createRootContext } from '@/shared/app/root-context';
+import { createRootContext } from '@/shared/stores/root-context';
 import type { WishlistStore } from '../stores/wishlist-store';
 
 export const WishlistStoreContext = createRootContext<WishlistStore>('WishlistStore');

@@ -7,7 +7,7 @@ import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/product
 import { CatalogRepositoryContext } from '@/modules/catalog/providers/catalog-repository-context';
 import { DecodeError, type JsonObject } from '@/shared/utils/json';
 import { ProductSearchResult } from '@/modules/search/data/models/product-search-result';
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { navigators } from '@/shared/navigation/navigators';
 import { NavigationStore, NavigationTab } from '@/shared/stores/navigation-store';
 import { NavigationStoreContext } from '@/shared/stores/navigation-store-context';

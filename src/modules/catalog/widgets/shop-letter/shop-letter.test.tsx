@@ -8,7 +8,7 @@ import { page, shoe } from '@test/support/products';
 import { sessionStoreWith } from '@test/support/session-store';
 import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { Lazy } from '@/shared/app/lazy';
+import { Lazy } from '@/shared/stores/lazy';
 import { AppError, ErrorType } from '@/shared/resources/errors';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';

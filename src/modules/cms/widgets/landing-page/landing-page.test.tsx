@@ -4,7 +4,7 @@ import { renderWithCatalog } from '@test/support/catalog-roots';
 import { openStorage } from '@test/support/content-engine';
 import { offlineContentState } from '@test/support/content-views';
 import { shoe } from '@test/support/products';
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { navigators } from '@/shared/navigation/navigators';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { DecodeError } from '@/shared/utils/json';

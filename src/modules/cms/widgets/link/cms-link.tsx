@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { usePlatform } from '@/shared/app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { useRedirectContext } from '@/shared/resources/redirects/redirect-context';
 import { openExternalWebsite } from '@/shared/utils/open-external-website';
 import { Touchable } from '@/shared/widgets/touchable';

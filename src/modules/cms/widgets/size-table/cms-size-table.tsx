@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useProductStore } from '@/modules/catalog/providers/product-provider';
 import { useLanguage } from '@/shared/localization/language-context';
-import { SizeTableModal } from '@/shared/navigation/tabs/initial/screens/product/widgets/size-table-modal';
+import { SizeTableModal } from './size-table-modal';
 import { useStore } from '@/shared/stores/use-store';
 import { useTheme } from '@/shared/theme/theme-context';
 import { CustomButton } from '@/shared/widgets/custom-button';

@@ -15,7 +15,7 @@ import type { IWishlistRepository } from '@/modules/wishlist/data/repositories/i
 import { WishlistStoreContext } from '@/modules/wishlist/providers/wishlist-store-context';
 import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { Lazy } from '@/shared/app/lazy';
+import { Lazy } from '@/shared/stores/lazy';
 import { AppError, ErrorType } from '@/shared/resources/errors';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { WishlistScreen } from './wishlist-screen';

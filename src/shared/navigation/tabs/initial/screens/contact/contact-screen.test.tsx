@@ -5,7 +5,7 @@ import type { ContactObjectInput } from '@/modules/custom_services/data/models/c
 import { contactError } from '@/modules/custom_services/data/repositories/implementations/custom-services-repository';
 import type { ICustomServicesRepository } from '@/modules/custom_services/data/repositories/interfaces/custom-services-repository';
 import { CustomServicesRepositoryContext } from '@/modules/custom_services/providers/custom-services-repository-context';
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';

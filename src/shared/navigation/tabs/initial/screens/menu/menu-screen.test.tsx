@@ -6,7 +6,7 @@ import { sessionStoreWith } from '@test/support/session-store';
 import { setHosts, standInHosts } from '@/config/hosts';
 import { Profile } from '@/modules/session/data/models/profile';
 import { SessionStoreContext } from '@/modules/session/providers/session-store-context';
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { navigators } from '@/shared/navigation/navigators';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';

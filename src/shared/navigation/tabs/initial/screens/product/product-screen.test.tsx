@@ -34,7 +34,7 @@ import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
 import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
-import { RootProviders, rootEntry } from '@/shared/app/root-context';
+import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { GqlClient } from '@/shared/clients/gql-client';
 import { HttpClient } from '@/shared/clients/http-client';
 import { CookieService } from '@/shared/services/cookie-service/cookie-service';

@@ -21,7 +21,7 @@ import { useTheme } from '@/shared/theme/theme-context';
 import { Carousel } from '@/shared/widgets/carousel';
 import { CustomButton } from '@/shared/widgets/custom-button';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
-import { ProductDialog } from './product-dialog';
+import { ProductDialog } from '@/shared/widgets/product-dialog';
 
 const selectImages = (store: ProductStore) => store.selectedSku.images;
 

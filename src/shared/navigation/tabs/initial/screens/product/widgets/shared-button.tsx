@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveHosts } from '@/config/hosts';
 import { useProductStore } from '@/modules/catalog/providers/product-provider';
-import { usePlatform } from '@/shared/app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { useLanguage } from '@/shared/localization/language-context';
 import { useStore } from '@/shared/stores/use-store';
 import { useTheme } from '@/shared/theme/theme-context';

@@ -13,7 +13,7 @@ import {
   useShippingStore,
 } from '@/modules/checkout/providers/shipping-provider';
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
-import { usePlatform } from '@/shared/app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { useLanguage } from '@/shared/localization/language-context';
 import { ErrorType, findError } from '@/shared/resources/errors';
 import { useStore } from '@/shared/stores/use-store';

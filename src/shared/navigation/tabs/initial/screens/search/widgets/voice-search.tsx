@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useSearchStore } from '@/modules/search/providers/search-store-context';
-import { usePlatform } from '@/shared/app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { useTheme } from '@/shared/theme/theme-context';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { Touchable } from '@/shared/widgets/touchable';

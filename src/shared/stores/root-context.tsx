@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from '../stores/change-notifier';
+import type { ChangeNotifier } from './change-notifier';
 import { Lazy } from './lazy';
 
 export interface RootContext<T> {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Category } from '@/modules/catalog/data/models/category';
-import { usePlatform } from '@/shared/app/platform-context';
+import { usePlatform } from '@/shared/stores/platform-context';
 import { useLanguage } from '@/shared/localization/language-context';
 import { Palette } from '@/shared/theme/palette';
 import { Insets } from '@/shared/theme/spacings';
@@ -11,7 +11,7 @@ import { CachedImage } from '@/shared/widgets/cached-image';
 import { CustomButton } from '@/shared/widgets/custom-button';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { Touchable } from '@/shared/widgets/touchable';
-import { ProductDialog } from './product-dialog';
+import { ProductDialog } from '@/shared/widgets/product-dialog';
 
 const KIDS_CATEGORY = 'Infantil';
 

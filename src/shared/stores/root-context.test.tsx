@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { StrictMode, useState, type ReactElement } from 'react';
 
-import { ChangeNotifier } from '../stores/change-notifier';
+import { ChangeNotifier } from './change-notifier';
 import { createRootContext, disposeRootStores, rootEntry, rootStore, useDisposeAtUnmount } from './root-context';
 
 const aTurn = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
