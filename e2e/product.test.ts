@@ -147,3 +147,41 @@ describe('the product page in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 });
+
+describe('a product page that switches product before its refresh lands', () => {
+  const app = browserSessions();
+
+  it('keeps the product switched to, with its sizes, and adds its SKU', async () => {
+    const session = await app.open();
+    const { page, standIn } = session;
+    await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
+    // The page's read of the Aurora Branco by id answers late; every later read is on time.
+    standIn.faults.set({ operation: 'productsByIdentifier' }, { delayMs: 4000 }, { times: 1 });
+    const aurora = byTestId(page, 'product-summary-1001');
+    await aurora.first().scrollIntoViewIfNeeded();
+    await aurora.first().click();
+    await byText(page, 'Tênis Aurora Branco').waitFor();
+    await byTestId(page, 'similar-option-1005').click();
+    await byText(page, 'Tênis Aurora Rosa').waitFor();
+    await byTestId(page, 'sku-option-Tamanho-37-button').click();
+
+    const late = standIn.journal.entries.find((entry) => entry.operationName === 'productsByIdentifier');
+    expect(late?.variables).toMatchObject({ values: ['1001'] });
+    await page.waitForTimeout(5000);
+    await shot(page, 'after-late-refresh');
+    expect(await byTestId(page, 'product-information').getByTestId('product-name').innerText()).toBe(
+      'Tênis Aurora Rosa',
+    );
+    expect(await galleryPictures(page)).toContain('vt1003-rosa-1.svg');
+    await byTestId(page, 'sku-option-Tamanho-37-button').waitFor();
+
+    await byTestId(page, 'buy-button').scrollIntoViewIfNeeded();
+    await byTestId(page, 'buy-button').click();
+    await byText(page, 'Adicionado à sacola').waitFor();
+    const added = standIn.journal.entries.filter((entry) => entry.operationName === 'addToCart');
+    expect(added.map((entry) => entry.variables?.items)).toEqual([
+      [expect.objectContaining({ id: 100504 })],
+    ]);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});

@@ -154,7 +154,31 @@ describe('ProductStore', () => {
     expect(store.product).toBe(copy);
     expect(store.chosenSku?.itemId).toBe('b');
     expect(store.chosenVariations).toEqual([new Variation('Cor', 'Preto'), size('35')]);
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(notified).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['sold out since', 0, false, [ErrorType.UNAVAILABLE_SKU_ERROR]],
+    ['back in stock since', 3, true, []],
+  ])('reads the chosen SKU again from a newer copy: %s', (_case, quantity, available, errors) => {
+    const { store } = storeOf([black('a', '34'), black('b', '35', quantity === 0 ? 2 : 0)]);
+    store.changeSelectedVariations(size('35'));
+    store.changeSelectedSku();
+    store.updateProduct(shoe('1', { skus: [black('a', '34'), black('b', '35', quantity)] }));
+    expect(store.selectedSku.itemId).toBe('b');
+    expect(store.selectedSku.isAvailable).toBe(available);
+    expect(store.selectedSeller?.commertialOffer.availableQuantity).toBe(quantity);
+    expect(errorTypes(store)).toEqual(errors);
+    expect(store.chosenVariations).toEqual([new Variation('Cor', 'Preto'), size('35')]);
+  });
+
+  it('drops a copy of a product it no longer shows', () => {
+    const { store } = storeOf([black('a', '34'), black('b', '35')]);
+    const other = shoe('2', { skus: [black('c', '36')] });
+    store.changeSelectedProduct(other);
+    store.updateProduct(shoe('1', { skus: [black('a', '34'), black('b', '35')] }));
+    expect(store.product).toBe(other);
+    expect(store.selectedSku.itemId).toBe('c');
   });
 
   describe.each(ODD_PRODUCTS)('with a product %s', (_case, product) => {

@@ -16,6 +16,8 @@ import { withLoading } from '@/shared/stores/with-loading';
 export const UNAVAILABLE_SKU_MESSAGE = 'Produto indisponível';
 const SUBSCRIBE_FAILURE = 'Não foi possível registrar o e-mail';
 
+const unavailableSku = () => new AppError(UNAVAILABLE_SKU_MESSAGE, ErrorType.UNAVAILABLE_SKU_ERROR);
+
 /** Stands for the SKU of a product sent without any: nobody sells it and it has no picture. */
 const NO_SKU = new Sku({ itemId: '', name: '', images: [], sellers: [], variations: [] });
 
@@ -62,10 +64,24 @@ export class ProductStore extends ChangeNotifier {
     return this.chosenVariations ?? this.selectedSku.variations;
   }
 
-  /** Keeps the choice made on the earlier copy of the product. */
+  /**
+   * Takes a fresh copy of the product shown; a copy of another product (the shopper switched
+   * since it was asked for) is dropped. The chosen variations stay, and the chosen SKU is read
+   * again from the fresh copy, so its stock and prices are the new ones.
+   */
   updateProduct(product: Product): void {
+    if (product.productId !== this.product.productId) return;
     this.product = product;
+    const chosen = this.chosenSku;
+    const fresh = chosen && product.items.find((sku) => sku.itemId === chosen.itemId);
+    if (!fresh) {
+      this.notifyListeners();
+      return;
+    }
+    this.chosenSku = fresh;
+    this.errors = this.errors.filter((error) => error.type !== ErrorType.UNAVAILABLE_SKU_ERROR);
     this.notifyListeners();
+    if (!inStock(fresh)) this.addError(unavailableSku());
   }
 
   /** The caller follows with `changeSelectedSku`. */
@@ -81,7 +97,7 @@ export class ProductStore extends ChangeNotifier {
     this.chosenSku = sku;
     this.notifyListeners();
     if (!inStock(sku)) {
-      this.addError(new AppError(UNAVAILABLE_SKU_MESSAGE, ErrorType.UNAVAILABLE_SKU_ERROR));
+      this.addError(unavailableSku());
     }
   }
 
