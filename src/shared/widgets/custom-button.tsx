@@ -22,6 +22,8 @@ export interface CustomButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Takes no tap, for assistive technology too. */
+  disabled?: boolean;
 }
 
 export function CustomButton({
@@ -38,6 +40,7 @@ export function CustomButton({
   style,
   testID,
   accessibilityLabel,
+  disabled,
 }: CustomButtonProps) {
   const boxWidth: DimensionValue | undefined = width === Infinity ? '100%' : width;
   return (
@@ -47,6 +50,7 @@ export function CustomButton({
       style={[boxWidth === '100%' ? { width: '100%' } : undefined, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
     >
       <View
         testID={testID ? `${testID}-box` : undefined}

@@ -9,6 +9,8 @@ export interface TouchableProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Takes no tap and says so to assistive technology; out of the keyboard's focus order. */
+  disabled?: boolean;
 }
 
 const SPLASH = 'rgba(0, 0, 0, 0.12)';
@@ -22,7 +24,15 @@ export function OutOfFocusOrder({ children }: { children: ReactNode }) {
 const nothing = () => undefined;
 
 /** A tap area whose splash is clipped to its rounded corners. */
-export function Touchable({ borderRadius = 0, onTap, children, style, testID, accessibilityLabel }: TouchableProps) {
+export function Touchable({
+  borderRadius = 0,
+  onTap,
+  children,
+  style,
+  testID,
+  accessibilityLabel,
+  disabled = false,
+}: TouchableProps) {
   const focusable = useContext(FocusOrder);
   return (
     <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
@@ -30,6 +40,7 @@ export function Touchable({ borderRadius = 0, onTap, children, style, testID, ac
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        disabled={disabled}
         focusable={focusable}
         // The browser build gives every tap area a tab stop unless told otherwise.
         tabIndex={focusable ? undefined : -1}

@@ -6,7 +6,7 @@ import {
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { AppError, ErrorType, findError } from '@/shared/resources/errors';
 import { ItemInput } from '../data/models/order-form-inputs';
-import { CheckoutStore } from './checkout-store';
+import { CheckoutStore, type BagOutcome } from './checkout-store';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -281,6 +281,21 @@ describe('bag writes', () => {
     },
   );
 
+  it.each<[string, (call: { answer(value: never): void; fail(error: unknown): void }) => void, BagOutcome]>([
+    ['taken by the platform', (call) => call.answer(bagOf('of1', A) as never), { ok: true }],
+    [
+      'refused with an AppError',
+      (call) => call.fail(failure(ErrorType.UPDATE_ITEMS_ERROR)),
+      { ok: false, error: failure(ErrorType.UPDATE_ITEMS_ERROR) },
+    ],
+    ['failed with no AppError', (call) => call.fail(new TypeError('socket hang up')), { ok: false, error: null }],
+  ])('a quantity change tells its caller how it ended: %s', async (_case, end, outcome) => {
+    const { store, repository } = await storeHolding();
+    const change = store.updateItems([new ItemInput({ quantity: 0, index: 1 })]);
+    end(repository.next('updateItems') as never);
+    await expect(change).resolves.toEqual(outcome);
+  });
+
   it('sends the locale with the bag held', async () => {
     const { store, repository } = await storeHolding();
     void store.updateLocale('en-US');
@@ -369,12 +384,23 @@ describe('writes one after another', () => {
     const removal = store.updateItems([new ItemInput({ quantity: 0, index: 1 })]);
     const change = store.updateItems([new ItemInput({ id: 120105, quantity: 3, index: 1 })]);
     repository.next('updateItems').answer(bagOf('of1', A));
-    await removal;
-    await change;
+    await expect(removal).resolves.toEqual({ ok: true });
+    // The change tells its caller it did not happen, so nothing reports it.
+    await expect(change).resolves.toEqual({ ok: false, error: null });
     expect(repository.pending('updateItems')).toEqual([]);
     expect(store.errors).toEqual([]);
     expect(store.loading).toBe(false);
     expect(reminders.clearSchedule).toHaveBeenCalledTimes(1);
+  });
+
+  it('drop a change of a line read again at another price, even with no other line of its SKU', async () => {
+    const { store, repository } = await storeHolding(bagOf('of1', A, B));
+    const read = store.refetchOrderForm({ input: { orderFormId: 'of1' } });
+    const change = store.updateItems([new ItemInput({ id: 120105, quantity: 3, index: 1 })]);
+    repository.next('getRemoteOrderForm').answer(bagOf('of1', A, bagLine('120105', 1, 9990)));
+    await read;
+    await expect(change).resolves.toEqual({ ok: false, error: null });
+    expect(repository.pending('updateItems')).toEqual([]);
   });
 
   it('a write waits for a read in flight, and the read’s answer is the bag it changes', async () => {

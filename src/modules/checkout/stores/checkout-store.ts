@@ -37,6 +37,7 @@ const addFailure = () =>
 export type BagOutcome = { ok: true } | { ok: false; error: AppError | null };
 
 const DONE: BagOutcome = { ok: true };
+const NOT_SENT: BagOutcome = { ok: false, error: null };
 
 /** The first failure of a batch is its outcome. */
 const firstFailure = (sofar: BagOutcome, next: BagOutcome): BagOutcome => (sofar.ok ? next : sofar);
@@ -51,16 +52,10 @@ interface LineIdentity {
   sellingPrice: number;
 }
 
-/** The position of the line in the bag now; -1 once it is gone. */
+/** The position of the line in the bag now: same SKU and same price; -1 once it is gone. */
 function positionOf(bag: OrderForm | null, line: LineIdentity): number {
   if (!bag) return -1;
-  const exact = bag.items.findIndex(
-    (item) => item.id === line.id && item.sellingPrice === line.sellingPrice,
-  );
-  if (exact >= 0) return exact;
-  // A re-priced line is still the shopper's line when its SKU is on no other.
-  const same = bag.items.filter((item) => item.id === line.id);
-  return same.length === 1 ? bag.items.indexOf(same[0]) : -1;
+  return bag.items.findIndex((item) => item.id === line.id && item.sellingPrice === line.sellingPrice);
 }
 
 /** The line a quantity change means, read in the bag the caller saw. */
@@ -148,22 +143,24 @@ export class CheckoutStore extends ConnectedStore {
   /**
    * Changes quantities. Each input's `index` (or, without one, its `id`) names a line of the bag
    * held now; the change reaches that line wherever it stands when it is sent, and is dropped
-   * once the line is gone.
+   * once no line of the same SKU and price is left. Resolves with this call's own outcome; a
+   * dropped change is no success.
    */
-  updateItems(items: readonly ItemInput[]): Promise<void> {
+  async updateItems(items: readonly ItemInput[]): Promise<BagOutcome> {
     const departures = this.reminders.departures;
     const meant = items.map((input) => ({ input, line: lineMeant(this.orderForm, input) }));
-    return this.write(async () => {
+    let outcome: BagOutcome = NOT_SENT;
+    await this.write(async () => {
       this.removeError(ErrorType.UPDATE_ITEMS_ERROR);
       const changes = meant.flatMap(({ input, line }) => {
-        if (!line) return [input];
-        const index = positionOf(this.orderForm, line);
+        const index = line ? positionOf(this.orderForm, line) : -1;
         return index < 0 ? [] : [new ItemInput({ ...input, index })];
       });
       if (meant.length > 0 && changes.length === 0) return;
-      const sent = await this.send(LOG_PREFIX.update, () => this.sendUpdate(changes));
-      if (sent.ok) this.clearReminders(departures);
+      outcome = await this.send(LOG_PREFIX.update, () => this.sendUpdate(changes));
+      if (outcome.ok) this.clearReminders(departures);
     });
+    return outcome;
   }
 
   updateLocale(locale: string): Promise<void> {

@@ -55,7 +55,6 @@ describe('the bag screen', () => {
     expect(first.getByTestId('cart-item-image').props.source[0].uri).toBe('https://img/10.svg');
     expect(shown(first.getByTestId('cart-item-previous-price'))).toBe('R$ 199,90');
     expect(shown(first.getByTestId('cart-item-current-price'))).toBe('R$ 149,90');
-    expect(first.getByTestId('quantity-minus').props.accessibilityState?.disabled ?? false).toBe(false);
     expect(first.getByTestId('quantity-value').props.children).toBe(1);
     // Equal prices show no previous price.
     expect(within(rowOf('11')).queryByTestId('cart-item-previous-price')).toBeNull();
@@ -64,6 +63,21 @@ describe('the bag screen', () => {
     expect(unavailable.queryByTestId('quantity-value')).toBeNull();
     expect(unavailable.queryByTestId('cart-item-current-price')).toBeNull();
     expect(unavailable.getByTestId('cart-item-remove')).toBeTruthy();
+  });
+
+  it('never lets minus go below 1, and says minus is off at 1 to assistive technology', async () => {
+    const { repository } = await renderBagTab({ bag: bagOf('b1', line('10', 2), line('11', 1)) });
+    const minus = (id: string) => within(rowOf(id)).getByTestId('quantity-minus');
+    const off = (id: string) => minus(id).props.accessibilityState?.disabled === true;
+    expect([off('10'), off('11')]).toEqual([false, true]);
+    for (let taps = 0; taps < 3; taps++) await tap(minus('10'));
+    expect(within(rowOf('10')).getByTestId('quantity-value').props.children).toBe(1);
+    expect(off('10')).toBe(true);
+    await tap(minus('11'));
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(repository.pending('updateItems').map((write) => write.input.orderItems.map((item) => item.toJson()))).toEqual([
+      [{ id: 10, quantity: 1, seller: null, index: 0 }],
+    ]);
   });
 
   it('never offers a quantity for the single-unit SKU', async () => {
@@ -85,6 +99,18 @@ describe('the bag screen', () => {
     expect(totals.getByText('Grátis')).toBeTruthy();
     expect(totals.getByText('Total')).toBeTruthy();
     expect(totals.getAllByText(/R\$\s299,80/)).toHaveLength(2);
+  });
+
+  it('shows totals that share an id, each in its own row', async () => {
+    const error = jest.spyOn(console, 'error');
+    const bag = withBag(bagOf('b1', line('10', 1)), {
+      totalizers: [new Totalizer('Shipping', 'Frete', 1000), new Totalizer('Shipping', 'Frete expresso', 2500)],
+      value: 18490,
+    });
+    await renderBagTab({ bag });
+    const totals = within(screen.getByTestId('cart-totalizers'));
+    expect([totals.getByText('Frete'), totals.getByText('Frete expresso')]).toHaveLength(2);
+    expect(error.mock.calls.map((call) => String(call[0]))).not.toContainEqual(expect.stringContaining('same key'));
   });
 
   it('writes three quick taps on plus as one change, 800 ms after the last', async () => {
@@ -143,6 +169,17 @@ describe('the bag screen', () => {
       },
     ]);
     expect(screen.getAllByTestId('cart-item-10')).toHaveLength(1);
+  });
+
+  it('reports a removal once when its button is pressed again before the platform answers', async () => {
+    const { repository, analytics } = await renderBagTab({ bag: bagOf('b1', line('10', 1), line('11', 1)) });
+    const remove = within(rowOf('10')).getByTestId('cart-item-remove');
+    await tap(remove);
+    await tap(remove);
+    await act(async () => repository.next('updateItems').answer(bagOf('b1', line('11', 1))));
+    await settle();
+    expect(repository.pending('updateItems')).toHaveLength(0);
+    expect(analytics.events.filter((event) => event.name === 'remove_from_cart')).toHaveLength(1);
   });
 
   it('reports no removal the platform refused', async () => {

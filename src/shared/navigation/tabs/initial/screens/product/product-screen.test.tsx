@@ -248,8 +248,11 @@ describe('the buy button over the stand-in', () => {
     const analytics = new FakeAnalytics();
     AnalyticsService.instance.bind(analytics);
     const device = await phone();
-    await openPage(device, await device.lookup(BRISA));
+    const product = await device.lookup(BRISA);
+    await openPage(device, product);
     await waitFor(() => expect(device.bag.orderForm).not.toBeNull());
+    // A line of the bag whose quantity change then fails.
+    await device.bag.addToCart([new ItemInput({ id: Number(product!.items[0].itemId), quantity: 1, seller: 1 })]);
     standIn.faults.set({ operation: 'updateItems' }, { status: 500 }, { times: 1 });
     await device.bag.updateItems([new ItemInput({ quantity: 2, index: 0 })]);
     expect(device.bag.errors.map((error) => error.type)).toEqual(['UPDATE_ITEMS_ERROR']);

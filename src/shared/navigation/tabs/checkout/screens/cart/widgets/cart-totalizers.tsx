@@ -72,8 +72,9 @@ export function CartTotalizers() {
 
   return (
     <View testID="cart-totalizers" style={[styles.box, { backgroundColor: colors.background }]}>
-      {orderForm?.totalizers.map((total) => (
-        <Totalizer key={total.id} label={total.name} value={total.value / 100} bold={false} />
+      {/* The platform may repeat a total's id (two "Shipping" rows): the place tells them apart. */}
+      {orderForm?.totalizers.map((total, place) => (
+        <Totalizer key={`${place}-${total.id}`} label={total.name} value={total.value / 100} bold={false} />
       ))}
       <View style={[styles.divider, { backgroundColor: colors.disabled }]} />
       <Totalizer label="Total" value={(orderForm?.value ?? 0) / 100} bold />

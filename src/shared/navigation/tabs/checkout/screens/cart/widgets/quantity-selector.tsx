@@ -26,7 +26,8 @@ export function QuantityButton({ size, icon, disabled, onTap }: QuantityButtonPr
       accessibilityLabel={icon}
       width={size}
       height={size}
-      onTap={disabled ? undefined : onTap}
+      disabled={disabled}
+      onTap={onTap}
     >
       <CustomIcon icon={icon} color={disabled ? colors.disabled : colors.quantity} />
     </CustomButton>
@@ -53,6 +54,8 @@ export function QuantitySelector() {
 
   const change = (by: number) => {
     const quantity = current + by;
+    // A line leaves the bag through its remove button only.
+    if (quantity < 1) return;
     setCurrent(quantity);
     debounce.apply(() => {
       const index = positionInBag(bag.orderForm, line);

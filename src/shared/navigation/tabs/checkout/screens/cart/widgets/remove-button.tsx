@@ -6,13 +6,12 @@ import { useCheckoutStore } from '@/modules/checkout/providers/checkout-store-co
 import { useOrderFormItem } from '@/modules/checkout/providers/order-form-item-provider';
 import { cartColors } from '@/modules/checkout/widgets/cart-colors';
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
-import { ErrorType, findError } from '@/shared/resources/errors';
 import { useTheme } from '@/shared/theme/theme-context';
 import { CustomButton } from '@/shared/widgets/custom-button';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { eventItemOf, positionInBag } from '../cart-lines';
 
-/** Takes the line out of the bag, and reports it once the bag agreed. */
+/** Takes the line out of the bag, and reports it once the platform took this very removal. */
 export function RemoveButton() {
   const line = useOrderFormItem();
   const bag = useCheckoutStore();
@@ -22,9 +21,10 @@ export function RemoveButton() {
   const remove = async () => {
     const index = positionInBag(bag.orderForm, line);
     if (index < 0) return;
-    await bag.updateItems([new ItemInput({ quantity: 0, index })]);
+    const outcome = await bag.updateItems([new ItemInput({ quantity: 0, index })]);
     const currency = session.currencyCode;
-    if (findError(bag.errors, ErrorType.UPDATE_ITEMS_ERROR) || !currency) return;
+    // A second tap whose line the first one removed sent nothing, and reports nothing.
+    if (!outcome.ok || !currency) return;
     await AnalyticsService.instance
       .logRemoveFromCart(currency, eventItemOf(line, false), line.sellingPrice / 100)
       .catch((error: unknown) => console.debug(`Não foi possível registrar a remoção: ${String(error)}`));
