@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { SHOPS_PATH } from '@standin/shops-area';
 import { browserSessions, openRoute, screenshot } from './browser';
 
 jest.setTimeout(90_000);
@@ -42,6 +43,22 @@ describe('the store locator in the browser', () => {
     await expect(page.getByText('🎁 Participa do Programa Cartão Presente Vorlan').count()).resolves.toBe(0);
     await screenshot(page, 'our-stores-filtered');
     expect(session.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a gift-card flag as a text', { nome: 'Vorlan Sul', titulo: 'SUL', cartaoPresente: 'sim' }],
+    ['a phone as a number', { nome: 'Vorlan Sul', titulo: 'SUL', telefone: 51987654001 }],
+  ])('says the list failed when one record holds %s', async (_case, record) => {
+    const session = await app.open();
+    const { page, standIn } = session;
+    const good = { nome: 'Vorlan Centro', titulo: 'CENTRO', estado: 'SP', cidade: 'São Paulo', cartaoPresente: true };
+    standIn.faults.set({ path: SHOPS_PATH }, { status: 200, body: [good, record] });
+    await open(page, '/our-stores');
+    await page.getByTestId('shop-status-error').getByText('Ocorreu um erro ao obter as lojas').waitFor();
+    expect(await cards(page).count()).toBe(0);
+    await page.getByText('FILTRAR').click();
+    await page.getByTestId('snackbar').getByText('Ocorreu um erro ao obter as lojas').waitFor();
+    await screenshot(page, 'our-stores-bad-record');
   });
 
   it('offline shows the no-connection state at once and loads the list when the connection returns', async () => {

@@ -38,6 +38,9 @@ describe('the store list over the stand-in', () => {
     ['an answer that is not JSON', { notJson: true }],
     ['a dropped connection', { drop: true }],
     ['a success that is not a list', { status: 200, body: { Message: 'ok' } }],
+    ['a gift-card flag as a text', { status: 200, body: [{ nome: 'Vorlan Centro' }, { nome: 'Vorlan Sul', cartaoPresente: 'sim' }] }],
+    ['a phone as a number', { status: 200, body: [{ nome: 'Vorlan Centro', telefone: 11987651001 }] }],
+    ['a record that is no object', { status: 200, body: [{ nome: 'Vorlan Centro' }, 'Vorlan Sul'] }],
   ])('turns %s into the store-list error', async (_case, fault) => {
     const { repository: shops } = await repository();
     device.standIn.faults.set({ path: PATH }, fault);

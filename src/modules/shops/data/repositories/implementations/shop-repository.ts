@@ -31,6 +31,11 @@ export class ShopRepository implements IShopRepository {
       throw shopsError();
     }
     if (status !== 200 || !Array.isArray(body)) throw shopsError();
-    return body.map((json) => Shop.fromJson(json));
+    try {
+      return body.map((json) => Shop.fromJson(json));
+    } catch {
+      // One record of another form fails the whole list, as an unreadable answer does.
+      throw shopsError();
+    }
   }
 }
