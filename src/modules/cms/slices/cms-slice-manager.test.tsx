@@ -41,6 +41,9 @@ describe('CMSSliceManager', () => {
       '@tavrix.image Image',
       '@tavrix.layout Layout',
       '@tavrix.link Link',
+      '@zorovedi.form_lp Form LP',
+      '@zorovedi.product_lp Produto LP',
+      '@zorovedi.collabs Collabs',
     ]);
     expect(catalogue['@tavrix.layout'].icon).toMatch(/^<svg [^>]*width="24" height="24"[^>]*class="feather feather-grid">/);
   });
