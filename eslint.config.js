@@ -2,6 +2,45 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers of the app, as ARCHITECTURE.md draws them.
+const SHARED_KIT = ['widgets', 'theme', 'stores', 'utils', 'clients', 'localization', 'services'];
+const CONTENT_ENGINE = ['data', 'schemas', 'slices', 'stores', 'providers'];
+const layerZones = [
+  {
+    target: './standin',
+    from: './src',
+    message: 'The stand-in is an independent peer of the app: write the form it speaks, never import it.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'A port and its adapters know nothing of the app.',
+  },
+  {
+    target: './src/modules',
+    from: './src/shared/navigation/tabs',
+    message: 'Modules import no screen: hand the screen what it needs instead.',
+  },
+  {
+    target: SHARED_KIT.map((folder) => `./src/shared/${folder}`),
+    from: './src/modules',
+    message: 'The shared kit imports no module.',
+  },
+  {
+    target: CONTENT_ENGINE.map((folder) => `./src/modules/cms/${folder}`),
+    from: './src/modules',
+    except: ['./cms'],
+    message: 'The content engine imports no other module.',
+  },
+];
+const appImportsNoStandin = {
+  target: './src',
+  from: './standin',
+  message: 'The app never imports the stand-in; only tests that start it may.',
+};
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -15,6 +54,16 @@ module.exports = defineConfig([
         },
       },
     },
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [appImportsNoStandin, ...layerZones] }],
+    },
+  },
+  {
+    // A test that starts the stand-in talks to it as the device would.
+    files: TEST_FILES,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The browser build keeps no cookie jar: only the phone's jar may bring the library in.

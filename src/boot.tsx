@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { webStoreLogoutUrl } from './config/hosts';
 import { main } from './main';
 import { createPlatform } from './platform/create-platform';
 import { afterSplashShown, StartupSplash } from './startup-splash';
@@ -26,7 +27,7 @@ export function boot(): void {
   }
   registerRootComponent(Root);
   afterSplashShown(() => {
-    main({ platform: createPlatform(), show: (root) => holder.set(root) }).catch((error: unknown) =>
+    main({ platform: createPlatform({ webStoreLogoutUrl }), show: (root) => holder.set(root) }).catch((error: unknown) =>
       console.error('Falha ao iniciar o app', error),
     );
   });

@@ -43,3 +43,9 @@ export interface AppPlatform {
   /** The browser build only: there the browser owns the cookies. */
   browserCookies?: BrowserCookiesPort;
 }
+
+/** What the app tells its platform when it makes it. */
+export interface PlatformSettings {
+  /** The web store's sign-out address, read when the store's web cookies are cleared. */
+  webStoreLogoutUrl: () => string;
+}

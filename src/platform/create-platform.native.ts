@@ -1,7 +1,7 @@
 import { createFirebaseAnalytics } from './analytics/react-native-firebase-analytics';
 import { createReactNativeAppLifecycle } from './app-lifecycle/react-native-app-lifecycle';
 import { createExpoAppLinks } from './app-links/expo-app-links';
-import type { AppPlatform } from './app-platform';
+import type { AppPlatform, PlatformSettings } from './app-platform';
 import { createVersionCheckAppUpdate } from './app-update/version-check-app-update';
 import { createExpoSqliteBoxEngine } from './box-engine/expo-sqlite-box-engine';
 import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
@@ -18,7 +18,8 @@ import { createExpoSystemBars } from './system-bars/expo-system-bars';
 import { createReactNativeWebView } from './webview/react-native-web-view';
 import { createNativeWebViewCookies } from './webview-cookies/native-webview-cookies';
 
-export function createPlatform(): AppPlatform {
+// The phone clears the web view's cookies in its own store: it reads no setting.
+export function createPlatform(_settings: PlatformSettings): AppPlatform {
   return {
     connectivity: createNetInfoConnectivity(),
     firebase: createFirebaseCore(),

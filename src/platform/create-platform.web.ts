@@ -1,7 +1,7 @@
 import { createConsoleAnalytics } from './analytics/console-analytics';
 import { createReactNativeAppLifecycle } from './app-lifecycle/react-native-app-lifecycle';
 import { quietAppLinks } from './app-links/app-links-port';
-import type { AppPlatform } from './app-platform';
+import type { AppPlatform, PlatformSettings } from './app-platform';
 import { noAppUpdate } from './app-update/app-update-port';
 import { createLocalStorageBoxEngine } from './box-engine/local-storage-box-engine';
 import { createDocumentCookies } from './browser-cookies/document-cookies';
@@ -18,10 +18,9 @@ import { createWebSpeechRecognition } from './speech-recognition/web-speech-reco
 import { quietSystemBars } from './system-bars/system-bars-port';
 import { withStandInDevices } from './stand-in-devices';
 import { createFrameWebView } from './webview/frame-web-view';
-import { webStoreLogoutUrl } from '../config/hosts';
 import { createBrowserWebViewCookies } from './webview-cookies/browser-webview-cookies';
 
-export function createPlatform(): AppPlatform {
+export function createPlatform({ webStoreLogoutUrl }: PlatformSettings): AppPlatform {
   return withStandInDevices({
     connectivity: createNetInfoConnectivity({ probe: false }),
     firebase: new LocalFirebaseCore(),

@@ -10,7 +10,7 @@ import { LanguageStoreContext } from '../localization/language-context';
 import { Index } from '../navigation/index';
 import type { NavigatorObserverFactory } from '../navigation/navigator-observer';
 import { useRedirectContext } from '../resources/redirects/redirect-context';
-import { DeepLinkService } from '../services/deep-link-service/deep-link-service';
+import { DeepLinkService } from '@/shared/resources/redirects/deep-link-service';
 import { ChangeNotifier } from '../stores/change-notifier';
 import { useStore, useWatch } from '../stores/use-store';
 import { usePlatform } from '@/shared/stores/platform-context';

@@ -1,6 +1,7 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Cookie } from 'tough-cookie';
 
+// eslint-disable-next-line import/no-restricted-paths -- the token refresh is the one request that sets the auth cookie by hand; it belongs in this table of what each client sends
 import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { FakeFiles } from '@/platform/files/fake-files';

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+// eslint-disable-next-line import/no-restricted-paths -- the search route's argument is declared beside the search bar, and it carries the search module's input
 import type { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 import { useLanguage } from '../localization/language-context';
 import { pushRoute } from '../navigation/navigators';

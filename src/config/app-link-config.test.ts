@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PRODUCTION_HOSTS } from '@/config/hosts';
+import { PRODUCTION_HOSTS } from './hosts';
 
 interface IntentFilter {
   action: string;
@@ -11,7 +11,7 @@ interface IntentFilter {
 }
 
 const { expo } = JSON.parse(
-  readFileSync(join(__dirname, '..', '..', '..', 'app.json'), 'utf8'),
+  readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8'),
 ) as {
   expo: {
     scheme: string;

@@ -1,7 +1,7 @@
 import { ProductArguments } from '@/modules/catalog/data/models/product-arguments';
 import type { AppLinksPort } from '@/platform/app-links/app-links-port';
 import { pushRoute } from '@/shared/navigation/navigators';
-import type { RedirectContext } from '@/shared/resources/redirects/redirect-context';
+import type { RedirectContext } from './redirect-context';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 
 // Scheme, then an optional authority, then the path up to the query or fragment.
