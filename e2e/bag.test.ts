@@ -53,4 +53,46 @@ describe('the bag in the browser', () => {
     await expect(page.locator('[data-testid="web-view-frame"]').count()).resolves.toBe(0);
     await page.context().setOffline(false);
   });
+
+  it('keeps the shopper in the checkout: links the pages add late and deep are blocked, and no page replaces the app', async () => {
+    const { page, standIn } = await app.open();
+    await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    await expect(addToBrowserBag(page, 100101, 1)).resolves.toBe(true);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Sacola' }).click();
+    await byText(page, 'Você tem 1 item na sua sacola').waitFor({ timeout: 30_000 });
+
+    // The checkout draws its lines from its own read, which answers well after the page loaded.
+    standIn.faults.set({ path: '/api/checkout/pub/orderForm' }, { delayMs: 1500 }, { times: 1 });
+    await byTestId(page, 'purchase-button').click();
+    const frameElement = page.locator('[data-testid="web-view-frame"]');
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    const framePath = () =>
+      frameElement.evaluate((element) => (element as HTMLIFrameElement).contentWindow?.location.pathname);
+    const settled = () => page.waitForTimeout(500);
+    for (const link of ['.product-name a', '.product-image a']) {
+      await frame.locator(link).click({ timeout: 30_000 });
+      await settled();
+      await expect(framePath()).resolves.toBe('/checkout/');
+    }
+
+    // The order-placed page adds its product links once its own read of the order (the stand-in's
+    // first group) answers.
+    standIn.faults.set({ path: '/api/checkout/pub/orders/order-group/1300000' }, { delayMs: 1500 });
+    await frame.locator('#place-order').click();
+    await frame.getByText('Pedido realizado!').waitFor();
+    await frame.locator('#products a').first().click({ timeout: 30_000 });
+    await settled();
+    await expect(framePath()).resolves.toBe('/checkout/orderPlaced/');
+
+    // A page that aims a link at the whole window stays inside its frame.
+    const appUrl = page.url();
+    await frame
+      .locator('body')
+      .evaluate((body) => body.insertAdjacentHTML('beforeend', '<a id="escape" target="_top" href="/?left=1">sair</a>'));
+    await frame.locator('#escape').click();
+    await settled();
+    expect(page.url()).toBe(appUrl);
+    await expect(page.getByTestId('app-root').count()).resolves.toBe(1);
+  });
 });

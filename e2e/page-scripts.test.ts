@@ -55,6 +55,27 @@ describe('page scripts in a browser', () => {
     expect(await hrefNow()).toBe(before);
   });
 
+  it('acts on links the page adds later deep in its tree, once however often the script ran', async () => {
+    const before = await hrefNow();
+    const redirect = redirectLinks(['[class*=orderplaced-linkHome] a'], 'Initial');
+    await run(redirect);
+    await run(blockLinks(['.product-name a']));
+    await run(redirect);
+    // The page fills a container it had already, the way the checkout draws its lines.
+    await page.evaluate(() => {
+      const deep = document.createElement('section');
+      document.querySelector('.product-name')!.append(deep);
+      deep.innerHTML =
+        '<div><ul><li class="x-orderplaced-linkHome"><a id="late-home" href="/"><span id="late-label">loja</span></a></li></ul></div>' +
+        '<div class="product-name"><p><a id="late-product" href="/bota/p">Bota</a></p></div>';
+    });
+    await page.click('#late-label');
+    await page.click('#late-product');
+    await page.click('#product');
+    expect(await page.evaluate(() => (window as unknown as { posted: string[] }).posted)).toEqual(['/']);
+    expect(await hrefNow()).toBe(before);
+  });
+
   it('blocks links, replacing their own click handlers, and leaves others alone', async () => {
     await page.evaluate(() => {
       const seen = (window as unknown as { posted: string[] }).posted;

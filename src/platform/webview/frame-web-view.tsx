@@ -42,12 +42,20 @@ function FrameWebView({ ref, ...props }: WebViewProps) {
         src: props.source.url,
         title: 'web-view',
         'data-testid': props.testID ? `${props.testID}-frame` : 'web-view-frame',
+        sandbox: FRAME_SANDBOX,
         onLoad: () => pages.loaded(),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>
   );
 }
+
+/**
+ * What the store's pages need: their scripts, their forms, payment popups, and their own origin
+ * for the channels. Without top navigation no page, nor one of another host it went to, can
+ * replace the app.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
 /** Follows the documents that come and go in one frame. */
 class FramePages {

@@ -28,16 +28,13 @@ describe('page scripts', () => {
 
   it.each(LISTS)('blockLinks and redirectLinks of %s match the joined list', (_case, selectors, list) => {
     for (const script of [blockLinks(selectors), redirectLinks(selectors, 'Initial')]) {
-      expect(script).toContain(`document.querySelectorAll('${list}')`);
-      expect(script).toContain('new MutationObserver(callback).observe(document.body, { childList: true });');
+      expect(script).toContain(`var selectors = '${list}';`);
     }
-    expect(blockLinks(selectors)).toContain('element.onclick = blockLink;');
-    expect(redirectLinks(selectors, 'Account')).toContain('element.onclick = redirectLink;');
   });
 
   it('redirectLinks posts the href, or the empty text, on the channel written as named', () => {
     const script = redirectLinks(['a'], 'Account');
-    expect(script).toContain("Account.postMessage(event.currentTarget.getAttribute('href') || '');");
+    expect(script).toContain("Account.postMessage(link.getAttribute('href') || '');");
     expect(() => redirectLinks(['a'], 'window.top')).toThrow('"window.top" is no channel name');
   });
 

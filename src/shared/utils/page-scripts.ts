@@ -27,19 +27,24 @@ export function hideElements(selectors: readonly string[]): string {
 }
 
 /**
- * Sets `handler` as the click handler of every element of the list, at once and again whenever
- * the page adds or removes a child of its body (pages build their parts late).
+ * Hands every click on an element of the list, or inside one, to `handler` before the page sees
+ * it: one listener on the document, in the capture phase, so links the page adds later and
+ * anywhere in its tree are covered as well. Running the script again on the same page adds
+ * nothing.
  */
-function onEveryMatch(selectors: readonly string[], handlerName: string, handler: string): string {
+function onEveryMatch(selectors: readonly string[], handlerName: string, handler: string, rule: string): string {
   return `(function () {
+  var selectors = ${selectorList(selectors)};
+  var rules = window.__linkRules || (window.__linkRules = {});
+  var rule = ${quoted(rule)} + ' ' + selectors;
+  if (rules[rule]) return;
+  rules[rule] = true;
   ${handler}
-  function callback() {
-    document.querySelectorAll(${selectorList(selectors)}).forEach(function (element) {
-      element.onclick = ${handlerName};
-    });
-  }
-  new MutationObserver(callback).observe(document.body, { childList: true });
-  callback();
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    var link = target && target.closest ? target.closest(selectors) : null;
+    if (link) ${handlerName}(event, link);
+  }, true);
 })();`;
 }
 
@@ -52,6 +57,7 @@ export function blockLinks(selectors: readonly string[]): string {
     event.stopPropagation();
     event.preventDefault();
   }`,
+    'block',
   );
 }
 
@@ -61,10 +67,11 @@ export function redirectLinks(selectors: readonly string[], channel: string): st
   return onEveryMatch(
     selectors,
     'redirectLink',
-    `function redirectLink(event) {
+    `function redirectLink(event, link) {
     event.stopPropagation();
     event.preventDefault();
-    ${channel}.postMessage(event.currentTarget.getAttribute('href') || '');
+    ${channel}.postMessage(link.getAttribute('href') || '');
   }`,
+    `redirect ${channel}`,
   );
 }
