@@ -107,6 +107,12 @@ describe('the product page in the browser', () => {
     await zipcode.scrollIntoViewIfNeeded();
     await zipcode.fill('01310100');
     expect(await zipcode.inputValue()).toBe('01310-100');
+    // A digit put in the middle moves the rest along, and the caret stays after it.
+    await zipcode.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
+    await page.keyboard.type('9');
+    expect(await zipcode.inputValue()).toBe('01391-010');
+    expect(await zipcode.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(4);
+    await zipcode.fill('01310100');
     await byTestId(page, 'shipping-button').click();
     await byTestId(page, 'shipping-table').waitFor();
     expect(await byTestId(page, 'shipping-option').count()).toBe(3);

@@ -12,6 +12,8 @@ export interface CachedImageProps {
   fit?: ImageContentFit;
   alignment?: ImageContentPosition;
   radius?: number;
+  /** The loading placeholder's corners, when they differ from the picture's. */
+  placeholderRadius?: number;
   showSkeleton?: boolean;
   /** Draws the loaded image in place of the default rounded box. */
   imageBuilder?: (source: { uri: string }) => ReactNode;
@@ -25,12 +27,17 @@ export function CachedImage(props: CachedImageProps) {
   return props.imageBuilder ? <BuiltImage {...props} imageBuilder={props.imageBuilder} /> : <BoxImage {...props} />;
 }
 
-function Placeholder({ width, height, radius, showSkeleton }: CachedImageProps) {
-  return showSkeleton === false ? <Empty /> : <Skeleton width={width} height={height} radius={radius ?? 8} />;
+function Placeholder({ width, height, radius, placeholderRadius, showSkeleton }: CachedImageProps) {
+  return showSkeleton === false ? (
+    <Empty />
+  ) : (
+    <Skeleton width={width} height={height} radius={placeholderRadius ?? radius ?? 8} />
+  );
 }
 
 function BoxImage(props: CachedImageProps) {
   const { imageUrl, width, height, fit = 'cover', alignment = 'center', radius = 8, showSkeleton = true, testID } = props;
+  const placeholderRadius = props.placeholderRadius ?? radius;
   const [state, setState] = useState<LoadState>({ url: imageUrl, loaded: false });
   // A new address starts over from the placeholder.
   const loaded = state.url === imageUrl && state.loaded;
@@ -50,7 +57,7 @@ function BoxImage(props: CachedImageProps) {
       />
       {!loaded && showSkeleton ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <Skeleton width="100%" height="100%" radius={radius} />
+          <Skeleton width="100%" height="100%" radius={placeholderRadius} />
         </View>
       ) : null}
     </View>

@@ -122,6 +122,25 @@ describe('Carousel', () => {
     expect(indicatorAt()).toBe(1);
   });
 
+  it('tells the caller it is back on the first slide when the number of slides changes', () => {
+    const onPageChanged = jest.fn();
+    let show: (count: number) => void = () => undefined;
+    function Changing() {
+      const [count, setCount] = useState(3);
+      show = setCount;
+      return <Carousel items={banners(count)} options={{ onPageChanged }} />;
+    }
+    renderWithRoots(<Changing />);
+    fireEvent(screen.getByTestId('carousel'), 'layout', {
+      nativeEvent: { layout: { width: WIDTH, height: 200 } },
+    });
+    swipeTo(3 * WIDTH);
+    expect(onPageChanged).toHaveBeenLastCalledWith(2, 'manual');
+    act(() => show(2));
+    expect(indicatorAt()).toBe(0);
+    expect(onPageChanged).toHaveBeenLastCalledWith(0, 'manual');
+  });
+
   it('slides to the next banner in the time it is given, leaving fast and settling slowly', () => {
     renderCarousel(3, { autoPlay: true, autoPlayInterval: 1000, autoPlayAnimationDuration: 800 });
     advance(1000);

@@ -115,7 +115,11 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
       sliding.current?.stop();
       autoTarget.current = null;
       position.current = multiple ? 1 : 0;
-      shownIndex.current = 0;
+      // The caller keeps the page shown (the zoom opens on it): it hears of the new start.
+      if (shownIndex.current !== 0) {
+        shownIndex.current = 0;
+        onPageChanged.current?.(0, 'manual');
+      }
     }
     if (pageWidth > 0)
       scroll.current?.scrollTo({ x: position.current * pageWidth, animated: false });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import {
   StyleSheet,
@@ -44,6 +44,35 @@ export interface FormInputProps {
   focusedBorderColor?: string;
   autovalidateMode?: AutovalidateMode;
   testID?: string;
+}
+
+/** Where the caret stands after an edit that turned `before` into `after`: past the change. */
+export function caretAfterEdit(before: string, after: string): number {
+  let prefix = 0;
+  while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) {
+    prefix += 1;
+  }
+  let suffix = 0;
+  while (
+    suffix < before.length - prefix &&
+    suffix < after.length - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  return after.length - suffix;
+}
+
+type CaretTarget = {
+  setSelection?: (start: number, end: number) => void;
+  setSelectionRange?: (start: number, end: number) => void;
+};
+
+function placeCaret(field: TextInput | null, at: number): void {
+  // The phone's field moves its caret with `setSelection`; the browser's is the input element.
+  const target = field as unknown as CaretTarget | null;
+  if (target?.setSelection) target.setSelection(at, at);
+  else target?.setSelectionRange?.(at, at);
 }
 
 /** A themed text field of the enclosing form. */
@@ -95,8 +124,19 @@ export function FormInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const format = (value: string) =>
+    inputFormatters.reduce((current, formatter) => formatter(current), value);
+  // A rewritten text puts the caret at its end; it goes back after what the shopper typed.
+  const caret = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (caret.current === null) return;
+    placeCaret(input.current, caret.current);
+    caret.current = null;
+  });
+
   const change = (raw: string) => {
-    const next = inputFormatters.reduce((current, format) => format(current), raw);
+    const next = format(raw);
+    if (next !== raw) caret.current = format(raw.slice(0, caretAfterEdit(text, raw))).length;
     field.onChange(next);
     onChanged?.(next);
     if (autovalidateMode === 'onUserInteraction') void trigger(name);

@@ -71,11 +71,13 @@ describe('RecommendationsStore', () => {
     expect(store.errors).toEqual([]);
   });
 
-  it('once told there is nothing related, neither shows nor asks again', async () => {
+  it('told there is nothing related, looks nothing up, and later neither shows nor asks again', async () => {
     const catalog = relatedCatalog();
     catalog.remoteRecommendations.set(similars.toString(), []);
     catalog.remoteByIdentifier.set(lookup(), page([]));
     await visit(catalog);
+    // No ids, no lookup.
+    expect(catalog.calls).toEqual([`getRemoteRecommendations ${similars.toString()}`]);
     catalog.calls.length = 0;
     const { store } = await visit(catalog);
     expect(catalog.calls).toEqual([]);

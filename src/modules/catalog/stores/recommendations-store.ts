@@ -48,8 +48,11 @@ export class RecommendationsStore extends ConnectedStore {
   private async refresh(): Promise<void> {
     try {
       const ids = await this.repository.getRemoteRecommendations(this.input);
-      const result = await this.repository.getRemoteProductsByIdentifier(lookupOf(ids));
-      this.products = result.products;
+      // Nothing related: there is nothing to look up.
+      this.products =
+        ids.length === 0
+          ? []
+          : (await this.repository.getRemoteProductsByIdentifier(lookupOf(ids))).products;
       this.notifyListeners();
     } catch (error) {
       if (!isAppError(error)) {

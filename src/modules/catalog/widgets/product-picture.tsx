@@ -8,11 +8,18 @@ export interface ProductPictureProps {
   /** None or empty for a SKU without pictures: a placeholder stands in. */
   imageUrl: string | null | undefined;
   radius?: number;
+  /** The loading placeholder's corners, when they differ from the picture's. */
+  placeholderRadius?: number;
   testID?: string;
 }
 
 /** A product picture that covers its box, or the placeholder of a SKU that has none. */
-export function ProductPicture({ imageUrl, radius = 8, testID }: ProductPictureProps) {
+export function ProductPicture({
+  imageUrl,
+  radius = 8,
+  placeholderRadius,
+  testID,
+}: ProductPictureProps) {
   const { skeletonBase, productSummaryText } = useTheme().colorScheme.general;
   if (!imageUrl) {
     return (
@@ -33,6 +40,7 @@ export function ProductPicture({ imageUrl, radius = 8, testID }: ProductPictureP
       fit="cover"
       alignment="center"
       radius={radius}
+      placeholderRadius={placeholderRadius}
     />
   );
 }

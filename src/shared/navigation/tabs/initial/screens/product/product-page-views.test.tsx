@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithRoots } from '@test/render-with-roots';
 import { shoe } from '@test/support/products';
@@ -85,6 +86,30 @@ describe('the product page', () => {
         'https://zorovedi.vteximg.com.br/arquivos/tabela-medidas.pdf',
       ]);
     }
+  });
+
+  it('rounds the postal-code control on its outer side only, and the zoom placeholder by 8', async () => {
+    await renderPage(shoe('7'));
+    type Element = { props: { style?: unknown }; parent: Element | null };
+    const styleOf = (element: Element) =>
+      (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
+    // The tap area clips to the view around it.
+    const clipOf = (element: Element): Element =>
+      styleOf(element).overflow === 'hidden' || !element.parent ? element : clipOf(element.parent);
+    const corners = (element: Element) => {
+      const style = styleOf(element);
+      const radius = (style.borderRadius as number | undefined) ?? 0;
+      return ['TopLeft', 'TopRight', 'BottomRight', 'BottomLeft'].map(
+        (corner) => (style[`border${corner}Radius`] as number | undefined) ?? radius,
+      );
+    };
+    expect(corners(clipOf(screen.getByTestId('shipping-button') as never))).toEqual([0, 4, 4, 0]);
+    expect(corners(screen.getByTestId('shipping-zipcode-field') as never)).toEqual([4, 0, 0, 4]);
+    fireEvent.press(screen.getByTestId('zoom-button'));
+    await settle();
+    const picture = screen.getByTestId('zoom-image-0-box');
+    expect(corners(picture as never)).toEqual([0, 0, 0, 0]);
+    expect(corners(within(picture).getByTestId('skeleton') as never)).toEqual([8, 8, 8, 8]);
   });
 
   it('offline, the buy button only says there is no connection', async () => {

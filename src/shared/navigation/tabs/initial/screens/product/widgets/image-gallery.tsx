@@ -160,6 +160,7 @@ export function ZoomDialog({ store, index, onClose }: ZoomDialogProps) {
                   testID={`zoom-image-${page}`}
                   imageUrl={image?.imageUrl ?? null}
                   radius={0}
+                  placeholderRadius={8}
                 />
               </View>
             </ScrollView>

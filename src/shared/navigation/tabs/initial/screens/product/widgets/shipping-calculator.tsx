@@ -147,7 +147,7 @@ export function ShippingForm() {
   return (
     <FormProvider {...form}>
       <View style={styles.form}>
-        <View style={styles.field}>
+        <View testID="shipping-zipcode-field" style={styles.field}>
           <FormInput
             testID="shipping-zipcode"
             name="zipcode"
@@ -155,7 +155,7 @@ export function ShippingForm() {
             textInputAction="done"
             maxLines={1}
             label="CEP"
-            borderRadius={4}
+            borderRadius={0}
             inputFormatters={[postalCodeFormatter]}
             validator={validator}
             onSubmitted={() => void _handleFormSubmit()}
@@ -166,7 +166,7 @@ export function ShippingForm() {
             testID="shipping-button"
             width={Infinity}
             height={48}
-            borderRadius={4}
+            style={styles.buttonCorners}
             backgroundColor={theme.colorScheme.product.buyButton}
             isLoading={loading}
             onTap={() => void _handleFormSubmit()}
@@ -253,8 +253,10 @@ const styles = StyleSheet.create({
   body: { backgroundColor: Palette.white, padding: 16, marginTop: 16 },
   description: { marginBottom: 16 },
   form: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
-  field: { flex: 3 },
+  // The field and the button read as one control: rounded on its outer side only.
+  field: { flex: 3, overflow: 'hidden', borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   button: { flex: 2 },
+  buttonCorners: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
   message: { marginBottom: 16 },
   table: { marginBottom: 8 },
   tableRow: { flexDirection: 'row', marginBottom: 8 },
