@@ -1,4 +1,4 @@
-import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 import { ChangeNotifier } from '@/shared/stores/change-notifier';
 import { checkEquality } from '@/shared/utils/check-equality';
 import {
@@ -12,6 +12,7 @@ import { Variation } from '../data/models/variation';
 import type { ICatalogRepository } from '../data/repositories/interfaces/catalog-repository';
 import type { GenderEnum } from './gender-enum';
 import { withLoading } from '@/shared/stores/with-loading';
+import { dropErrors, keepError } from '@/shared/stores/store-errors';
 
 export const UNAVAILABLE_SKU_MESSAGE = 'Produto indisponível';
 const SUBSCRIBE_FAILURE = 'Não foi possível registrar o e-mail';
@@ -79,8 +80,7 @@ export class ProductStore extends ChangeNotifier {
       return;
     }
     this.chosenSku = fresh;
-    this.errors = this.errors.filter((error) => error.type !== ErrorType.UNAVAILABLE_SKU_ERROR);
-    this.notifyListeners();
+    dropErrors(this, ErrorType.UNAVAILABLE_SKU_ERROR);
     if (!inStock(fresh)) this.addError(unavailableSku());
   }
 
@@ -178,15 +178,13 @@ export class ProductStore extends ChangeNotifier {
       try {
         await this.repository.subscribeToAvailabilityNotifier(input);
       } catch (error) {
-        if (isAppError(error)) this.addError(error);
-        else console.debug(`Não foi possível registrar o e-mail: ${String(error)}`);
+        if (!keepError(this, error)) console.debug(`Não foi possível registrar o e-mail: ${String(error)}`);
       }
     });
   }
 
   addError(error: AppError): void {
-    this.errors = [...this.errors, error];
-    this.notifyListeners();
+    keepError(this, error);
   }
 
   /** Order may change; selections compare as unordered collections. */
@@ -232,7 +230,6 @@ export class ProductStore extends ChangeNotifier {
   }
 
   _removeError(type: ErrorType): void {
-    this.errors = this.errors.filter((error) => error.type !== type);
-    this.notifyListeners();
+    dropErrors(this, type);
   }
 }

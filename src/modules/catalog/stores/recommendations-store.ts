@@ -7,6 +7,7 @@ import { ProductsByIdentifierInput } from '../data/models/products-by-identifier
 import type { RecommendationsInput } from '../data/models/recommendations-input';
 import type { ICatalogRepository } from '../data/repositories/interfaces/catalog-repository';
 import { withLoading } from '@/shared/stores/with-loading';
+import { keepError } from '@/shared/stores/store-errors';
 
 const SALES_CHANNEL = '2';
 
@@ -58,8 +59,7 @@ export class RecommendationsStore extends ConnectedStore {
       if (!isAppError(error)) {
         console.debug(`Não foi possível obter os produtos relacionados: ${String(error)}`);
       } else if (this.products.length === 0) {
-        this.errors = [...this.errors, error];
-        this.notifyListeners();
+        keepError(this, error);
       }
     }
   }

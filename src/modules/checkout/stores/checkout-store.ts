@@ -2,6 +2,7 @@ import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port
 import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
 import { ConnectedStore } from '@/shared/stores/connected-store';
 import { withLoading } from '@/shared/stores/with-loading';
+import { dropErrors, keepError } from '@/shared/stores/store-errors';
 import { SerialQueue } from '@/shared/utils/serial-queue';
 import type { OrderForm, OrderFormItem } from '../data/models/order-form';
 import {
@@ -122,20 +123,20 @@ export class CheckoutStore extends ConnectedStore {
   refetchOrderForm({ input }: { input?: Pick<OrderFormInput, 'orderFormId'> } = {}) {
     const request = new OrderFormInput(input?.orderFormId ?? '');
     return this.queue.run(async () => {
-      this.removeError(ErrorType.ORDER_FORM_ERROR);
+      dropErrors(this, ErrorType.ORDER_FORM_ERROR);
       try {
         this.show(await this.repository.getRemoteOrderForm(request));
       } catch (error) {
         // With a bag to show, a failed read changes nothing the shopper sees.
         if (!isAppError(error)) this.log(LOG_PREFIX.read, error);
-        else if (!this.orderForm) this.addError(error);
+        else if (!this.orderForm) keepError(this, error);
       }
     });
   }
 
   addToCart(items: readonly ItemInput[]): Promise<void> {
     return this.write(async () => {
-      this.removeError(ErrorType.ADD_TO_CART_ERROR);
+      dropErrors(this, ErrorType.ADD_TO_CART_ERROR);
       await this.send(LOG_PREFIX.add, () => this.sendAdd(items));
     });
   }
@@ -151,7 +152,7 @@ export class CheckoutStore extends ConnectedStore {
     const meant = items.map((input) => ({ input, line: lineMeant(this.orderForm, input) }));
     let outcome: BagOutcome = NOT_SENT;
     await this.write(async () => {
-      this.removeError(ErrorType.UPDATE_ITEMS_ERROR);
+      dropErrors(this, ErrorType.UPDATE_ITEMS_ERROR);
       const changes = meant.flatMap(({ input, line }) => {
         const index = line ? positionOf(this.orderForm, line) : -1;
         return index < 0 ? [] : [new ItemInput({ ...input, index })];
@@ -165,7 +166,7 @@ export class CheckoutStore extends ConnectedStore {
 
   updateLocale(locale: string): Promise<void> {
     return this.write(async () => {
-      this.removeError(ErrorType.UPDATE_LOCALE_ERROR);
+      dropErrors(this, ErrorType.UPDATE_LOCALE_ERROR);
       await this.send(LOG_PREFIX.locale, () =>
         this.repository.updateLocale(new UpdateLocaleInput(this.orderFormId, locale)),
       );
@@ -185,7 +186,7 @@ export class CheckoutStore extends ConnectedStore {
     this.notifyListeners();
     try {
       await this.write(async () => {
-        this.removeError(ErrorType.ADD_TO_CART_ERROR);
+        dropErrors(this, ErrorType.ADD_TO_CART_ERROR);
         for (const [position, input] of items.entries()) {
           const bag = this.orderForm;
           if (!bag) {
@@ -263,7 +264,7 @@ export class CheckoutStore extends ConnectedStore {
         return { ok: false, error: null };
       }
       const kept = keptAs?.() ?? error;
-      this.addError(kept);
+      keepError(this, kept);
       return { ok: false, error: kept };
     }
   }
@@ -286,15 +287,5 @@ export class CheckoutStore extends ConnectedStore {
 
   private log(prefix: string, error: unknown): void {
     console.debug(prefix + String(error));
-  }
-
-  private removeError(type: ErrorType): void {
-    this.errors = this.errors.filter((error) => error.type !== type);
-    this.notifyListeners();
-  }
-
-  private addError(error: AppError): void {
-    this.errors = [...this.errors, error];
-    this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
 import { ChangeNotifier } from '@/shared/stores/change-notifier';
 import { withLoading } from '@/shared/stores/with-loading';
+import { dropErrors, keepError } from '@/shared/stores/store-errors';
 import { ShippingInput, type ShippingItem, type ShippingSLA } from '../data/models/shipping';
 import type { ICheckoutRepository } from '../data/repositories/interfaces/checkout-repository';
 
@@ -26,8 +27,7 @@ export class ShippingStore extends ChangeNotifier {
   }
 
   private async simulate(items: readonly ShippingItem[], postalCode: string): Promise<void> {
-    this.errors = this.errors.filter((error) => error.type !== ErrorType.SHIPPING_SLA_ERROR);
-    this.notifyListeners();
+    dropErrors(this, ErrorType.SHIPPING_SLA_ERROR);
     // The answer of an earlier postal code must not show beside the one typed since.
     const request = ++this.latest;
     try {
@@ -42,11 +42,10 @@ export class ShippingStore extends ChangeNotifier {
         console.debug(`Não foi possível obter as opções de entrega: ${String(error)}`);
       }
       if (request === this.latest) {
-        const shown = isAppError(error)
-          ? error
-          : new AppError(SHIPPING_FAILURE, ErrorType.SHIPPING_SLA_ERROR);
-        this.errors = [...this.errors, shown];
-        this.notifyListeners();
+        keepError(
+          this,
+          isAppError(error) ? error : new AppError(SHIPPING_FAILURE, ErrorType.SHIPPING_SLA_ERROR),
+        );
       }
     }
   }

@@ -1,6 +1,7 @@
-import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 import { ChangeNotifier } from '@/shared/stores/change-notifier';
 import { withLoading } from '@/shared/stores/with-loading';
+import { dropErrors, keepError } from '@/shared/stores/store-errors';
 import { ContactObjectInput } from '../data/models/contact-object-input';
 import type { ICustomServicesRepository } from '../data/repositories/interfaces/custom-services-repository';
 
@@ -15,7 +16,7 @@ export interface ContactMessage {
 /** Runs the contact and landing-page posts; callers read the outcome from `errors`. */
 export class CustomServicesStore extends ChangeNotifier {
   loading = false;
-  errors: AppError[] = [];
+  errors: readonly AppError[] = [];
 
   constructor(readonly repository: ICustomServicesRepository) {
     super();
@@ -33,15 +34,11 @@ export class CustomServicesStore extends ChangeNotifier {
 
   private send(post: () => Promise<void>): Promise<void> {
     return withLoading(this, async () => {
-      this.errors = this.errors.filter((error) => error.type !== ErrorType.CONTACT_ERROR);
-      this.notifyListeners();
+      dropErrors(this, ErrorType.CONTACT_ERROR);
       try {
         await post();
       } catch (error) {
-        if (isAppError(error)) {
-          this.errors = [...this.errors, error];
-          this.notifyListeners();
-        } else {
+        if (!keepError(this, error)) {
           console.debug(`Solicitação não enviada. Tente novamente error: ${String(error)}`);
         }
       }

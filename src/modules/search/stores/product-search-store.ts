@@ -1,5 +1,6 @@
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
 import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { dropErrors, keepError } from '@/shared/stores/store-errors';
 import { ConnectedStore } from '@/shared/stores/connected-store';
 import type { Product } from '@/modules/catalog/data/models/product';
 import type { ICatalogRepository } from '@/modules/catalog/data/repositories/interfaces/catalog-repository';
@@ -118,13 +119,11 @@ export class ProductSearchStore extends ConnectedStore {
   }
 
   addError(error: AppError): void {
-    this.errors = [...this.errors, error];
-    this.notifyListeners();
+    keepError(this, error);
   }
 
   removeError(type: ErrorType): void {
-    this.errors = this.errors.filter((error) => error.type !== type);
-    this.notifyListeners();
+    dropErrors(this, type);
   }
 
   /** A copy of `input` narrowed to the shopper's region; `input` itself when there is none. */

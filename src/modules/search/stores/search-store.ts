@@ -2,6 +2,7 @@ import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port
 import { type AppError, ErrorType, isAppError } from '@/shared/resources/errors';
 import { ConnectedStore } from '@/shared/stores/connected-store';
 import { withLoading } from '@/shared/stores/with-loading';
+import { dropErrors, keepError } from '@/shared/stores/store-errors';
 import type { Product } from '@/modules/catalog/data/models/product';
 import { ProductSuggestionsInput } from '../data/models/product-suggestions-input';
 import type { SearchSuggestion } from '../data/models/search-suggestion';
@@ -74,7 +75,7 @@ export class SearchStore extends ConnectedStore {
   async fetchSearchSuggestions(): Promise<void> {
     const { term } = this;
     if (term === null) return;
-    this.dropErrors(ErrorType.SEARCH_SUGGESTIONS_ERROR);
+    dropErrors(this, ErrorType.SEARCH_SUGGESTIONS_ERROR);
     await this.loadList(
       {
         name: 'searchSuggestions',
@@ -94,7 +95,7 @@ export class SearchStore extends ConnectedStore {
   async fetchProductSuggestions(): Promise<void> {
     const { term } = this;
     if (term === null) return;
-    this.dropErrors(ErrorType.PRODUCT_SUGGESTIONS_ERROR);
+    dropErrors(this, ErrorType.PRODUCT_SUGGESTIONS_ERROR);
     await this.loadList(
       {
         name: 'products',
@@ -111,11 +112,6 @@ export class SearchStore extends ConnectedStore {
       },
       { awaitRefresh: true },
     );
-  }
-
-  private dropErrors(type: ErrorType): void {
-    this.errors = this.errors.filter((error) => error.type !== type);
-    this.notifyListeners();
   }
 
   private async loadList<T>(list: ListFetch<T>, { awaitRefresh }: { awaitRefresh: boolean }) {
@@ -144,8 +140,7 @@ export class SearchStore extends ConnectedStore {
       if (!isAppError(error)) {
         console.debug(`${list.logPrefix}${String(error)}`);
       } else if (list.shown().length === 0) {
-        this.errors = [...this.errors, error];
-        this.notifyListeners();
+        keepError(this, error);
       }
     }
   }

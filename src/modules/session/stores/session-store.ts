@@ -1,12 +1,13 @@
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
 import type { WebViewCookiesPort } from '@/platform/webview-cookies/webview-cookies-port';
-import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 import {
   AUTH_COOKIE_NAME,
   CookieService,
 } from '@/shared/services/cookie-service/cookie-service';
 import { ConnectedStore } from '@/shared/stores/connected-store';
 import { withLoading } from '@/shared/stores/with-loading';
+import { dropErrors, keepError } from '@/shared/stores/store-errors';
 import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import {
   LOGIN_METHOD_ACCESS_KEY,
@@ -238,23 +239,12 @@ export class SessionStore extends ConnectedStore {
     action: () => Promise<void>,
   ): Promise<void> {
     await withLoading(this, async () => {
-      this.removeErrors(type);
+      dropErrors(this, type);
       try {
         await action();
       } catch (error) {
-        if (isAppError(error)) this.addError(error);
-        else console.debug(`${logPrefix}${failureText(error)}`);
+        if (!keepError(this, error)) console.debug(`${logPrefix}${failureText(error)}`);
       }
     });
-  }
-
-  private removeErrors(type: ErrorType): void {
-    this.errors = this.errors.filter((error) => error.type !== type);
-    this.notifyListeners();
-  }
-
-  private addError(error: AppError): void {
-    this.errors = [...this.errors, error];
-    this.notifyListeners();
   }
 }

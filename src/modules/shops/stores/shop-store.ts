@@ -1,6 +1,7 @@
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
-import { type AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { type AppError, ErrorType } from '@/shared/resources/errors';
 import { ConnectedStore } from '@/shared/stores/connected-store';
+import { dropErrors, keepError } from '@/shared/stores/store-errors';
 import type { Shop } from '../data/models/shop';
 import type { IShopRepository } from '../data/repositories/interfaces/shop-repository';
 
@@ -35,7 +36,7 @@ export class ShopStore extends ConnectedStore {
 
   async getShops(): Promise<void> {
     const load = ++this.latestLoad;
-    this.errors = this.errors.filter((error) => error.type !== ErrorType.GET_STORES);
+    dropErrors(this, ErrorType.GET_STORES);
     try {
       const shops = await this.repository.getShops();
       // A reconnection started a newer load: its answer is the one to keep.
@@ -44,12 +45,7 @@ export class ShopStore extends ConnectedStore {
       this.filteredShops = shops;
     } catch (error) {
       if (load !== this.latestLoad) return;
-      if (isAppError(error)) {
-        this.errors = [...this.errors, error];
-        this.notifyListeners();
-      } else {
-        console.debug(`Não foi possível obter as lojas: ${String(error)}`);
-      }
+      if (!keepError(this, error)) console.debug(`Não foi possível obter as lojas: ${String(error)}`);
     }
   }
 

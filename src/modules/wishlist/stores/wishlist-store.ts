@@ -1,8 +1,9 @@
 import { GalleryMode } from '@/config/gallery-mode';
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
-import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { AppError, ErrorType } from '@/shared/resources/errors';
 import { ConnectedStore } from '@/shared/stores/connected-store';
 import { withLoading } from '@/shared/stores/with-loading';
+import { dropErrors, keepError } from '@/shared/stores/store-errors';
 import type { Product } from '@/modules/catalog/data/models/product';
 import { ProductIdentifierField } from '@/modules/catalog/data/models/product-identifier-field';
 import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
@@ -63,7 +64,7 @@ export class WishlistStore extends ConnectedStore {
     if (!input) return;
     const read = ++this.reads;
     const latest = () => read === this.reads;
-    this.removeError(ErrorType.GET_WISHLIST_ERROR);
+    dropErrors(this, ErrorType.GET_WISHLIST_ERROR);
     try {
       const result = await this.wishlistRepository.getRemoteList(input);
       if (!latest()) return;
@@ -77,7 +78,7 @@ export class WishlistStore extends ConnectedStore {
   }
 
   private async fetchProducts(latest: () => boolean): Promise<void> {
-    this.removeError(ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR);
+    dropErrors(this, ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR);
     const ids = this.items.map((item) => item.productId);
     if (ids.length === 0) {
       this.products = [];
@@ -99,7 +100,7 @@ export class WishlistStore extends ConnectedStore {
   async add(productId: string): Promise<void> {
     const email = this.email;
     if (!email) return;
-    this.removeError(ErrorType.ADD_TO_WISHLIST_ERROR);
+    dropErrors(this, ErrorType.ADD_TO_WISHLIST_ERROR);
     try {
       const id = await this.wishlistRepository.addToList(
         new AddToListInput(new ListItem(null, productId), email),
@@ -117,7 +118,7 @@ export class WishlistStore extends ConnectedStore {
   async remove(productId: string): Promise<void> {
     const email = this.email;
     if (!email) return;
-    this.removeError(ErrorType.REMOVE_FROM_WISHLIST_ERROR);
+    dropErrors(this, ErrorType.REMOVE_FROM_WISHLIST_ERROR);
     try {
       const entry = this.items.find((item) => item.productId === productId);
       if (!entry) throw new Error(`no entry of product ${productId} on the list`);
@@ -144,17 +145,6 @@ export class WishlistStore extends ConnectedStore {
   }
 
   private fail(error: unknown, logPrefix: string): void {
-    if (isAppError(error)) this.addError(error);
-    else console.debug(logPrefix + String(error));
-  }
-
-  private removeError(type: ErrorType): void {
-    this.errors = this.errors.filter((error) => error.type !== type);
-    this.notifyListeners();
-  }
-
-  private addError(error: AppError): void {
-    this.errors = [...this.errors, error];
-    this.notifyListeners();
+    if (!keepError(this, error)) console.debug(logPrefix + String(error));
   }
 }
