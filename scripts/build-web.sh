@@ -4,6 +4,7 @@
 # project folder to build with the same toolchain and settings (the benchmarks' blank app).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+repository="$PWD"
 out="$(realpath -m "${1:-dist/web}")"
 shift || true
 cd "${WEB_PROJECT:-.}"
@@ -12,4 +13,7 @@ EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 EXPO_PUBLIC_STANDIN_ORIGIN=same-origin \
   npx expo export --platform web --output-dir "$out" "$@" >"${TMPDIR:-/tmp}/vorlan-web-build.log" 2>&1 \
   || { cat "${TMPDIR:-/tmp}/vorlan-web-build.log"; exit 1; }
+# The server sends these copies instead of compressing the bundles on every request.
+cd "$repository"
+npx tsx scripts/precompress.ts "$out"
 echo "web build: $out"

@@ -1,9 +1,12 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { StandInArea } from './area';
 import { startStandIn, type StandIn, type StandInOptions } from './server';
+import { HASHED_CACHE_CONTROL, PAGE_CACHE_CONTROL, precompress } from './web-export';
 
 const catalogue: StandInArea = {
   name: 'catalogue',
@@ -39,7 +42,22 @@ const bag: StandInArea = {
 };
 
 let standIn: StandIn | undefined;
-afterEach(() => standIn?.close());
+const webDirs: string[] = [];
+afterEach(async () => {
+  await standIn?.close();
+  for (const dir of webDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A web export of the given files, relative path to content. */
+function webExport(files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'vorlan-web-'));
+  webDirs.push(dir);
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), content);
+  }
+  return dir;
+}
 
 async function start(options: StandInOptions) {
   standIn = await startStandIn(options);
@@ -196,8 +214,7 @@ describe('the stand-in server', () => {
   });
 
   it('serves the app page for its routes, and a 404 for a file missing under the file paths', async () => {
-    const webDir = mkdtempSync(join(tmpdir(), 'vorlan-web-'));
-    writeFileSync(join(webDir, 'index.html'), '<html>app</html>');
+    const webDir = webExport({ 'index.html': '<html>app</html>' });
     const server = await start({ areas: [], webDir });
     const get = async (path: string) => {
       const response = await fetch(server.url + path);
@@ -207,5 +224,105 @@ describe('the stand-in server', () => {
     for (const path of ['/assets/cms/nothing.svg', '/assets/x/y.png', '/_expo/static/js/web/nothing.js']) {
       expect(await get(path)).toEqual([404, 'application/json', '{"error":"not found"}']);
     }
+  });
+});
+
+/** The bytes as sent, undecoded (fetch would decode them). */
+function getRaw(url: string, acceptEncoding?: string) {
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+    (done, fail) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      httpRequest(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+        );
+      })
+        .on('error', fail)
+        .end();
+    },
+  );
+}
+
+const decode: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (body) => body,
+};
+
+describe('delivery of the web export', () => {
+  const page = `<html><body>${'<div>Vorlan</div>'.repeat(200)}</body></html>`;
+  const bundle = `var shelf = ${JSON.stringify(Array.from({ length: 300 }, (_, i) => ({ id: i, name: 'Tênis' })))};`;
+  const BUNDLE = '/_expo/static/js/web/index-4144fe053c11abefd90805c4b6f1c33d.js';
+  const ASSET = '/assets/icons/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png';
+  const files = { 'index.html': page, [BUNDLE.slice(1)]: bundle, [ASSET.slice(1)]: 'png', 'favicon.svg': '<svg/>' };
+
+  it.each([
+    ['compressed once at build time', true],
+    ['compressed as it is sent', false],
+  ])('sends text files %s, in the encoding the browser accepts', async (_case, built) => {
+    const webDir = webExport(files);
+    if (built) precompress(webDir);
+    const server = await start({ areas: [], webDir });
+    for (const [path, content] of [
+      [BUNDLE, bundle],
+      ['/', page],
+      ['/promo', page],
+    ]) {
+      for (const [accepted, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        [undefined, 'none'],
+      ] as const) {
+        const response = await getRaw(server.url + path, accepted);
+        expect([path, accepted, response.status, response.headers['content-encoding'] ?? 'none']).toEqual([
+          path,
+          accepted,
+          200,
+          encoding,
+        ]);
+        expect(decode[encoding](response.body).toString()).toBe(content);
+        if (encoding !== 'none') expect(response.body.length).toBeLessThan(content.length / 3);
+      }
+    }
+  });
+
+  it.each([
+    [BUNDLE, HASHED_CACHE_CONTROL],
+    [ASSET, HASHED_CACHE_CONTROL],
+    ['/', PAGE_CACHE_CONTROL],
+    ['/index.html', PAGE_CACHE_CONTROL],
+    ['/search-result', PAGE_CACHE_CONTROL],
+    ['/favicon.svg', PAGE_CACHE_CONTROL],
+  ])('lets the browser keep %s as long as its name says', async (path, cacheControl) => {
+    const webDir = webExport(files);
+    precompress(webDir);
+    const server = await start({ areas: [], webDir });
+    for (const accepted of ['br', undefined]) {
+      const response = await getRaw(server.url + path, accepted);
+      expect([response.status, response.headers['cache-control']]).toEqual([200, cacheControl]);
+    }
+  });
+
+  it('compresses large platform answers too', async () => {
+    const server = await start({ areas: [catalogue] });
+    const query = `query { ${Array.from({ length: 60 }, (_, i) => `p${i}: product(slug: "aurora") { productName }`).join(' ')} }`;
+    const response = await new Promise<{ encoding?: string; body: Buffer }>((done, fail) => {
+      const sent = httpRequest(
+        `${server.url}/_v/private/graphql/v1`,
+        { method: 'POST', headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' } },
+        (answer) => {
+          const chunks: Buffer[] = [];
+          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+          answer.on('end', () =>
+            done({ encoding: answer.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      sent.on('error', fail).end(JSON.stringify({ query }));
+    });
+    expect(response.encoding).toBe('gzip');
+    expect(JSON.parse(gunzipSync(response.body).toString()).data.p59).toEqual({ productName: 'Tênis aurora' });
   });
 });

@@ -1,8 +1,6 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 import { createContext, type RouteHelpers, type StandInArea } from './area';
 import { DEFAULT_AREAS } from './areas';
@@ -11,6 +9,7 @@ import { GRAPHQL_PATH, registerGraphQL } from './graphql/endpoint';
 import { assembleSchema } from './graphql/schema';
 import { Journal } from './journal';
 import { StandInState } from './state';
+import { serveWebExport } from './web-export';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -34,9 +33,6 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** Paths under which the stand-in serves files and platform answers, never the app's page. */
-const FILE_PATHS = ['/api/', '/assets/', '/_expo/'];
-
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 function operationNameOf(request: FastifyRequest): string | undefined {
@@ -54,6 +50,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const areas = options.areas ?? DEFAULT_AREAS;
   const helpers: RouteHelpers = { state, context: (request, reply) => createContext(request, reply, state) };
 
+  // Before every route, so that each answer (pages, bundles, platform answers) is compressed.
+  await server.register(fastifyCompress);
   // The browser build calls the platform from another origin (the content host) with cookies.
   await server.register(fastifyCors, { origin: true, credentials: true });
 
@@ -92,20 +90,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   );
   for (const area of areas) area.routes?.(server, helpers);
 
-  if (options.webDir) {
-    const root = resolve(options.webDir);
-    if (!existsSync(resolve(root, 'index.html'))) {
-      throw new Error(`no web export in ${root}: run the web build first`);
-    }
-    await server.register(fastifyStatic, { root, wildcard: false });
-    // Routes of the single-page app fall back to its page; a missing file is missing.
-    server.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !FILE_PATHS.some((prefix) => request.url.startsWith(prefix))) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'not found' });
-    });
-  }
+  if (options.webDir) await serveWebExport(server, options.webDir);
 
   const host = options.host ?? '127.0.0.1';
   await server.listen({ port: options.port ?? 0, host });
