@@ -112,3 +112,24 @@ export async function screenshot(page: Page, name: string, { settleMs = 0 } = {}
   if (settleMs > 0) await page.waitForTimeout(settleMs);
   await page.screenshot({ path: join(folder, `${name.replace(/[^\w.-]+/g, '-')}.png`) });
 }
+
+/** Where and how the snack bar shown is drawn, beside the tab bar's top edge. */
+export async function snackbarLayout(page: Page): Promise<{
+  background: string;
+  bottom: number;
+  tabBarTop: number;
+  textPadding: string;
+}> {
+  const bar = page.getByTestId('snackbar');
+  await bar.waitFor();
+  return bar.evaluate((element) => {
+    const text = element.querySelector('[dir="auto"]') ?? element;
+    const tabBar = document.querySelector('[data-testid="tab-navigation"]');
+    return {
+      background: getComputedStyle(element).backgroundColor,
+      bottom: element.getBoundingClientRect().bottom,
+      tabBarTop: tabBar ? tabBar.getBoundingClientRect().top : Number.NaN,
+      textPadding: getComputedStyle(text).padding,
+    };
+  });
+}

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { SHOPS } from '@standin/fixtures/shops/shops';
 import { SHOPS_PATH } from '@standin/shops-area';
-import { browserSessions, openRoute, screenshot } from './browser';
+import { browserSessions, openRoute, screenshot, snackbarLayout } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -59,6 +60,47 @@ describe('the store locator in the browser', () => {
     await page.getByText('FILTRAR').click();
     await page.getByTestId('snackbar').getByText('Ocorreu um erro ao obter as lojas').waitFor();
     await screenshot(page, 'our-stores-bad-record');
+  });
+
+  it('shows its failure in a padded snack bar on the theme colour, above the tab bar', async () => {
+    const session = await app.open();
+    const { page, standIn } = session;
+    standIn.faults.set({ path: SHOPS_PATH }, { status: 500 });
+    await open(page, '/our-stores');
+    await page.getByTestId('shop-status-error').waitFor();
+    await page.getByText('FILTRAR').click();
+    const snack = await snackbarLayout(page);
+    await screenshot(page, 'our-stores-snack');
+    expect(snack).toMatchObject({ background: 'rgb(66, 66, 66)', textPadding: '16px' });
+    expect(snack.bottom).toBeLessThanOrEqual(snack.tabBarTop);
+  });
+
+  it('forgets the city of a state left for another, and filters by the new state alone', async () => {
+    const session = await app.open();
+    const { page } = session;
+    await open(page, '/our-stores');
+    await page.getByText('SHOPPING IBIRAPUERA', { exact: true }).waitFor();
+    await choose(page, 'shop-filter-state', 'RJ');
+    await choose(page, 'shop-filter-city', 'Rio de Janeiro');
+    await choose(page, 'shop-filter-state', 'SP');
+    await page.getByTestId('shop-filter-city').getByText('Selecione').waitFor();
+    await page.getByText('FILTRAR').click();
+    const inSaoPaulo = SHOPS.filter((shop) => shop.estado === 'SP').length;
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="shop-item"]').length === count,
+      inSaoPaulo,
+    );
+    await page.getByText('SHOPPING IBIRAPUERA', { exact: true }).waitFor();
+
+    // A city of the state chosen next stays chosen.
+    await choose(page, 'shop-filter-city', 'Campinas');
+    await choose(page, 'shop-filter-state', 'SP');
+    await page.getByText('FILTRAR').click();
+    const inCampinas = SHOPS.filter((shop) => shop.cidade === 'Campinas').length;
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="shop-item"]').length === count,
+      inCampinas,
+    );
   });
 
   it('offline shows the no-connection state at once and loads the list when the connection returns', async () => {

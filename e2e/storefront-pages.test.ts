@@ -1,6 +1,6 @@
 import { contentServerOf } from '@standin/cms/content-server';
 import { formPosts } from '@standin/form-services-area';
-import { browserSessions, byTestId, byText, openRoute as open, screenshot } from './browser';
+import { browserSessions, byTestId, byText, openRoute as open, screenshot, snackbarLayout } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -204,6 +204,46 @@ describe('the storefront pages in the browser', () => {
     await byTestId(page, 'product-lp-buy-1102').first().click();
     await byTestId(page, 'product-scroll').first().waitFor();
     await byText(page, 'Papete Trilha').waitFor();
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('lays a landing page’s e-mail form across the width with its outer corners rounded, and tells above the tab bar', async () => {
+    const session = await app.open();
+    const { page } = session;
+    await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    await open(page, '/festival');
+    const form = byTestId(page, 'form-landing-page').first();
+    await form.scrollIntoViewIfNeeded();
+    const look = await form.evaluate((element) => {
+      const box = (testID: string) => element.querySelector(`[data-testid="${testID}"]`) as HTMLElement;
+      const corners = (testID: string) => {
+        const style = getComputedStyle(box(testID));
+        return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius];
+      };
+      return {
+        form: element.getBoundingClientRect().width,
+        field: box('form-lp-email-box').getBoundingClientRect().width,
+        button: box('form-lp-submit-box').getBoundingClientRect().width,
+        fieldCorners: corners('form-lp-email-box'),
+        buttonCorners: corners('form-lp-submit-box'),
+      };
+    });
+    await screenshot(page, 'landing-form');
+    expect(look).toEqual({
+      form: 358,
+      field: 268,
+      button: 90,
+      fieldCorners: ['4px', '0px', '0px', '4px'],
+      buttonCorners: ['0px', '4px', '4px', '0px'],
+    });
+
+    await byTestId(page, 'form-lp-email').first().fill('bia@example.com');
+    await byTestId(page, 'form-lp-submit').first().click();
+    await page.getByText('Solicitação enviada com sucesso').waitFor();
+    const snack = await snackbarLayout(page);
+    await screenshot(page, 'landing-form-sent');
+    expect(snack).toMatchObject({ background: 'rgb(66, 66, 66)', textPadding: '16px' });
+    expect(snack.bottom).toBeLessThanOrEqual(snack.tabBarTop);
     expect(session.consoleErrors).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { NAVIGATION_TABS, NavigationTab, type NavigationStore } from '../stores/
 import { useNavigationStore } from '../stores/navigation-store-context';
 import { useStore } from '../stores/use-store';
 import { ConnectivityTopBar } from '../widgets/connectivity-top-bar';
+import { useOptionalSnackbar } from '../widgets/snackbar/snackbar-host';
 import { touchLeavesFocusedField } from './keyboard-focus';
 import type { NavigatorKey, NavigatorObserverFactory } from './navigator-observer';
 import { preloadLazyScreensWhenIdle } from './lazy-screen';
@@ -96,6 +97,9 @@ export function TabShell({ tabs, observers, backButton }: TabShellProps) {
   const store = useNavigationStore();
   const current = useStore(store, (navigation) => navigation.tab);
   const insets = useSafeAreaInsets();
+  // Snack bars stand above the tab bar, never over it.
+  const snackbar = useOptionalSnackbar();
+  useEffect(() => () => snackbar?.setBottomInset(0), [snackbar]);
 
   // A navigator is built when its tab is first shown, and kept from then on.
   const [shown, setShown] = useState<readonly NavigationTab[]>(() => [current]);
@@ -156,7 +160,10 @@ export function TabShell({ tabs, observers, backButton }: TabShellProps) {
           <ConnectivityTopBar />
         </View>
       </View>
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}>
+      <View
+        style={{ paddingBottom: insets.bottom, backgroundColor: '#FFFFFF' }}
+        onLayout={(event) => snackbar?.setBottomInset(event.nativeEvent.layout.height)}
+      >
         <TabNavigation options={tabs.map((data) => data.option)} current={current} onSelect={select} />
       </View>
     </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { borderRadiusStyle, type BorderRadius } from '../theme/border-radius';
 import { Palette } from '../theme/palette';
 import { Spinner } from './spinner';
 import { Touchable } from './touchable';
@@ -9,7 +10,7 @@ export interface CustomButtonProps {
   /** `Infinity` spans the full width. */
   width?: number;
   height: number;
-  borderRadius?: number;
+  borderRadius?: BorderRadius;
   borderWidth?: number;
   /** No border without it, whatever `borderWidth` says. */
   borderColor?: string;
@@ -58,11 +59,11 @@ export function CustomButton({
           {
             width: boxWidth,
             height,
-            borderRadius,
             backgroundColor,
             alignItems: 'center',
             justifyContent: 'center',
           },
+          borderRadiusStyle(borderRadius),
           borderColor !== undefined ? { borderWidth, borderColor } : undefined,
         ]}
       >

@@ -9,6 +9,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { borderRadiusStyle, type BorderRadius } from '../theme/border-radius';
 import { Insets } from '../theme/spacings';
 import { useTheme } from '../theme/theme-context';
 import { CustomIcon } from './custom-icon';
@@ -32,7 +33,7 @@ export interface FormInputProps {
   inputFormatters?: readonly TextFormatter[];
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
-  borderRadius?: number;
+  borderRadius?: BorderRadius;
   contentPadding?: Insets;
   label?: string;
   hint?: string;
@@ -154,7 +155,8 @@ export function FormInput({
         testID={testID ? `${testID}-box` : undefined}
         style={[
           styles.box,
-          { borderRadius, borderColor: border, backgroundColor: fillColor ?? general.inputFill },
+          borderRadiusStyle(borderRadius),
+          { borderColor: border, backgroundColor: fillColor ?? general.inputFill },
         ]}
       >
         {prefixIcon !== undefined ? (

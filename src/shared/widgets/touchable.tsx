@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { borderRadiusStyle, type BorderRadius } from '../theme/border-radius';
+
 export interface TouchableProps {
-  borderRadius?: number;
+  borderRadius?: BorderRadius;
   /** Without it a tap still shows the splash and does nothing. */
   onTap?: () => void;
   children: ReactNode;
@@ -35,7 +37,7 @@ export function Touchable({
 }: TouchableProps) {
   const focusable = useContext(FocusOrder);
   return (
-    <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
+    <View style={[borderRadiusStyle(borderRadius), styles.clip, style]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -62,5 +64,6 @@ export function Touchable({
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   splash: { backgroundColor: SPLASH },
 });

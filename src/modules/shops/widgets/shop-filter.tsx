@@ -9,6 +9,7 @@ import { Palette } from '@/shared/theme/palette';
 import { useTheme } from '@/shared/theme/theme-context';
 import { CustomButton } from '@/shared/widgets/custom-button';
 import { FormSelect, type FormSelectItem } from '@/shared/widgets/form-select';
+import { showTextSnack } from '@/shared/widgets/snackbar/show-text-snack';
 import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
 import { useShopStore } from '../providers/shop-provider';
 
@@ -43,11 +44,7 @@ export function ShopFilter() {
     Keyboard.dismiss();
     const error = findError(store.errors, ErrorType.GET_STORES);
     if (error) {
-      snackbar.showSnackBar({
-        content: (
-          <Text style={[theme.textScheme.regular14, { color: Palette.white }]}>{error.message}</Text>
-        ),
-      });
+      showTextSnack(snackbar, theme, error.message);
       return;
     }
     await store.applyFilters(values.giftcard ?? null, values.city ?? null, values.state ?? null);
@@ -63,7 +60,12 @@ export function ShopFilter() {
               name="state"
               items={asItems(states)}
               hint="Selecione"
-              onChanged={(value) => setState(value)}
+              onChanged={(value) => {
+                setState(value);
+                // A city of the state left behind would filter on unseen, since the field no longer lists it.
+                const city = form.getValues('city');
+                if (city !== undefined && !store.getCity(value).includes(city)) form.resetField('city');
+              }}
               testID="shop-filter-state"
             />
           </View>

@@ -24,6 +24,8 @@ const DEFAULT_DURATION_MS = 4000;
 /** Shows one snack bar at a time; a new one replaces the current. */
 export class SnackbarController extends ChangeNotifier implements SnackbarMessenger {
   current: (Snack & { id: number }) | null = null;
+  /** The height of what the bar must stay above at the bottom: the tab bar. */
+  bottomInset = 0;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -31,6 +33,12 @@ export class SnackbarController extends ChangeNotifier implements SnackbarMessen
     this.clearTimer();
     this.current = { ...snack, id: this.nextId++ };
     this.timer = setTimeout(() => this.hide(), snack.durationMs ?? DEFAULT_DURATION_MS);
+    this.notifyListeners();
+  }
+
+  setBottomInset(height: number): void {
+    if (height === this.bottomInset) return;
+    this.bottomInset = height;
     this.notifyListeners();
   }
 

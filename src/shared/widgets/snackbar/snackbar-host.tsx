@@ -2,7 +2,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '@/shared/stores/use-store';
-import type { SnackbarController } from './snackbar-controller';
+import { Palette } from '@/shared/theme/palette';
+import { useTheme } from '@/shared/theme/theme-context';
+import type { Snack, SnackbarController } from './snackbar-controller';
 
 const SnackbarContext = createContext<SnackbarController | null>(null);
 
@@ -12,7 +14,12 @@ export function useSnackbar(): SnackbarController {
   return controller;
 }
 
-/** Provides the messenger to the tree and draws its current snack bar over the bottom. */
+/** The messenger, for a view that may also stand without one. */
+export function useOptionalSnackbar(): SnackbarController | null {
+  return useContext(SnackbarContext);
+}
+
+/** Provides the messenger to the tree and draws its current snack bar at the bottom, above the tab bar. */
 export function SnackbarHost({
   controller,
   children,
@@ -25,47 +32,40 @@ export function SnackbarHost({
   return (
     <SnackbarContext.Provider value={controller}>
       {children}
-      {snack ? (
-        <View
-          testID="snackbar"
-          accessibilityRole="alert"
-          style={[styles.bar, { padding: snack.padding ?? 0 }]}
-        >
-          <View style={styles.content}>
-            {typeof snack.content === 'string' ? (
-              <Text style={styles.text}>{snack.content}</Text>
-            ) : (
-              snack.content
-            )}
-          </View>
-          {snack.action ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                snack.action?.onPress();
-                controller.hide();
-              }}
-            >
-              <Text style={styles.action}>{snack.action.label}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+      {snack ? <SnackbarBar snack={snack} bottom={controller.bottomInset} onAction={() => controller.hide()} /> : null}
     </SnackbarContext.Provider>
   );
 }
 
+function SnackbarBar({ snack, bottom, onAction }: { snack: Snack; bottom: number; onAction: () => void }) {
+  const general = useTheme().colorScheme.general;
+  return (
+    <View
+      testID="snackbar"
+      accessibilityRole="alert"
+      style={[styles.bar, { bottom, padding: snack.padding ?? 0, backgroundColor: general.snackBarBackground }]}
+    >
+      <View style={styles.content}>
+        {typeof snack.content === 'string' ? <Text style={styles.text}>{snack.content}</Text> : snack.content}
+      </View>
+      {snack.action ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            snack.action?.onPress();
+            onAction();
+          }}
+        >
+          <Text style={[styles.action, { color: general.snackBarAction }]}>{snack.action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#323232',
-  },
+  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
-  text: { color: '#FFFFFF', padding: 16 },
-  action: { color: '#FFFFFF', fontWeight: '700', padding: 16 },
+  text: { color: Palette.white, padding: 16 },
+  action: { fontWeight: '700', padding: 16 },
 });

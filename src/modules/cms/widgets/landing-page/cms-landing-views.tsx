@@ -22,7 +22,7 @@ export const CMSFormLP = Object.assign(
       <CMSWidget
         {...props}
         buildCms={(content) => (
-          <View testID={props.tag} style={paddingStyle(content.padding)}>
+          <View testID={props.tag} style={[styles.across, paddingStyle(content.padding)]}>
             <CustomServicesProvider>
               <FormLandingPage primaryColor={content.primaryColor} secondaryColor={content.secondaryColor} />
             </CustomServicesProvider>
@@ -92,6 +92,8 @@ export const CMSCollabs = Object.assign(
 );
 
 const styles = StyleSheet.create({
+  // The e-mail form spans the width, whatever the slice aligns its items to.
+  across: { alignSelf: 'stretch' },
   wide: { alignSelf: 'stretch', alignItems: 'center' },
   scroller: { maxWidth: '100%' },
   row: { alignItems: 'stretch' },

@@ -58,7 +58,7 @@ export function FormLandingPage({ primaryColor, secondaryColor }: FormLandingPag
             textInputAction="done"
             autocorrect={false}
             hint={language.formatMessage('institutional.contact.email.label')}
-            borderRadius={0}
+            borderRadius={{ topLeft: 4, bottomLeft: 4 }}
             contentPadding={Insets.symmetric({ horizontal: 16 })}
             textColor={primary}
             borderColor={primary}
@@ -74,7 +74,7 @@ export function FormLandingPage({ primaryColor, secondaryColor }: FormLandingPag
           borderWidth={1}
           borderColor={primary}
           backgroundColor={primary}
-          style={styles.button}
+          borderRadius={{ topRight: 4, bottomRight: 4 }}
           onTap={() => void submit()}
         >
           <Text style={[theme.textScheme.semibold16, { color: secondary }]}>
@@ -89,5 +89,4 @@ export function FormLandingPage({ primaryColor, secondaryColor }: FormLandingPag
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
-  button: { borderTopRightRadius: 4, borderBottomRightRadius: 4, borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
 });
