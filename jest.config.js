@@ -20,6 +20,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
+      resolver: '<rootDir>/test/jest-resolver.js',
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
       transformIgnorePatterns,

@@ -8,6 +8,9 @@ jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The gesture handler's native module; gestures are driven by its own test helpers.
+require('react-native-gesture-handler/jestSetup');
+
 // Apollo Client reads navigator in development builds.
 if (typeof globalThis.navigator === 'undefined') {
   (globalThis as { navigator?: unknown }).navigator = { product: 'ReactNative', userAgent: 'jest' };

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { Category } from '@/modules/catalog/data/models/category';
 import { usePlatform } from '@/shared/stores/platform-context';
@@ -12,6 +13,7 @@ import { CustomButton } from '@/shared/widgets/custom-button';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { Touchable } from '@/shared/widgets/touchable';
 import { ProductDialog } from '@/shared/widgets/product-dialog';
+import { ZoomableView } from '@/shared/widgets/lazy-zoomable';
 
 const KIDS_CATEGORY = 'Infantil';
 
@@ -28,6 +30,12 @@ export function SizeTableModal({ tableUrl, pdfUrl, categories, onClose }: SizeTa
   const language = useLanguage();
   const theme = useTheme();
   const window = useWindowDimensions();
+  // The zoom needs the picture's size in points: the room left below the buttons.
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const measure = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setRoom((last) => (last?.width === width && last.height === height ? last : { width, height }));
+  };
   const kids = categories.some((category) => category.name === KIDS_CATEGORY);
   const openGuide = () => {
     openExternalWebsite(links, pdfUrl).catch((error: unknown) =>
@@ -68,22 +76,20 @@ export function SizeTableModal({ tableUrl, pdfUrl, categories, onClose }: SizeTa
             </View>
           </Touchable>
         ) : null}
-        <ScrollView
-          style={styles.table}
-          contentContainerStyle={styles.tableContent}
-          maximumZoomScale={3}
-          minimumZoomScale={1}
-          centerContent
-        >
-          <CachedImage
-            testID="size-table-image"
-            imageUrl={tableUrl}
-            width="100%"
-            height="100%"
-            fit="contain"
-            alignment="center"
-          />
-        </ScrollView>
+        <View testID="size-table-room" style={styles.table} onLayout={measure}>
+          {room ? (
+            <ZoomableView testID="size-table-zoom">
+              <CachedImage
+                testID="size-table-image"
+                imageUrl={tableUrl}
+                width={room.width}
+                height={room.height}
+                fit="contain"
+                alignment="center"
+              />
+            </ZoomableView>
+          ) : null}
+        </View>
       </View>
     </ProductDialog>
   );
@@ -94,6 +100,5 @@ const styles = StyleSheet.create({
   close: { alignItems: 'flex-end' },
   guide: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8 },
   gap8: { width: 8 },
-  table: { flex: 1, backgroundColor: Palette.white },
-  tableContent: { flexGrow: 1 },
+  table: { flex: 1, backgroundColor: Palette.white, overflow: 'hidden' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openStorage } from '@test/support/content-engine';
 import { offlineContentState, renderWithContent, serve } from '@test/support/content-views';
@@ -80,7 +81,7 @@ describe('the gift-card screen', () => {
     expect(screen.getByText('Como Funciona?')).toBeTruthy();
     for (const number of ['1', '2', '3']) expect(screen.getByText(number)).toBeTruthy();
     const circles = screen.getAllByTestId('how-it-works-gift-card-1-step').map(
-      (stepView) => [stepView.children[0]].flat()[0] as { props: { style: unknown } },
+      (stepView) => [stepView.children[0]].flat()[0] as ReactTestInstance,
     );
     expect(circles.map((circle) => [circle.props.style].flat(3).find((style) => style && 'borderColor' in (style as object))))
       .toEqual([{ borderColor: 'rgba(54, 134, 23, 1)' }, { borderColor: 'rgba(206, 0, 88, 1)' }, { borderColor: 'rgba(0, 109, 164, 1)' }]);

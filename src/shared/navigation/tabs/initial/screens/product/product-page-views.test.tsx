@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithRoots } from '@test/render-with-roots';
 import { shoe } from '@test/support/products';
@@ -118,5 +121,110 @@ describe('the product page', () => {
     fireEvent.press(screen.getByTestId('buy-button'));
     expect(screen.getByText('Você não está conectado')).toBeTruthy();
     expect(roots.bag.orderForm).toBeNull();
+  });
+
+  describe('zooming', () => {
+    const SIDE = 300;
+    const layout = (testID: string) =>
+      fireEvent(screen.getAllByTestId(testID)[0], 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: SIDE, height: SIDE } },
+      });
+    const three = shoe('7', {
+      skus: [
+        { itemId: '701', images: ['https://img/a.jpg', 'https://img/b.jpg', 'https://img/c.jpg'] },
+      ],
+    });
+    // The scale and the shift of the picture under the fingers, as drawn: the nearest animated
+    // view above the picture that moves it.
+    const transformAbove = (testID: string) => {
+      for (let view = screen.getByTestId(testID).parent; view; view = view.parent) {
+        if (!view.props.jestAnimatedStyle) continue;
+        const transform = getAnimatedStyle(view).transform as Record<string, number>[] | undefined;
+        if (transform)
+          return Object.assign({}, ...transform) as { scale: number; translateX: number };
+      }
+      throw new Error(`nothing moves ${testID}`);
+    };
+    const pinch = (scale: number, focalX: number) =>
+      fireGestureHandler(getByGestureTestId('pinch'), [
+        { state: State.BEGAN, numberOfPointers: 2, scale: 1, focalX, focalY: SIDE / 2 },
+        { state: State.ACTIVE, numberOfPointers: 2, scale: 1, focalX, focalY: SIDE / 2 },
+        { state: State.ACTIVE, numberOfPointers: 2, scale, focalX, focalY: SIDE / 2 },
+        { state: State.END, numberOfPointers: 2, scale, focalX, focalY: SIDE / 2 },
+      ]);
+    const doubleTap = (x: number) =>
+      fireGestureHandler(getByGestureTestId('doubleTap'), [
+        { state: State.BEGAN, x, y: SIDE / 2, absoluteX: x, absoluteY: SIDE / 2 },
+        { state: State.ACTIVE, x, y: SIDE / 2, absoluteX: x, absoluteY: SIDE / 2 },
+        { state: State.END, x, y: SIDE / 2, absoluteX: x, absoluteY: SIDE / 2 },
+      ]);
+    const swipeLeft = () =>
+      fireGestureHandler(getByGestureTestId('pan'), [
+        { state: State.BEGAN, translationX: 0, velocityX: -1500, absoluteX: 250, absoluteY: 150 },
+        {
+          state: State.ACTIVE,
+          translationX: -100,
+          velocityX: -1500,
+          absoluteX: 150,
+          absoluteY: 150,
+        },
+        {
+          state: State.ACTIVE,
+          translationX: -200,
+          velocityX: -1500,
+          absoluteX: 50,
+          absoluteY: 150,
+        },
+        { state: State.END, translationX: -200, velocityX: -1500, absoluteX: 50, absoluteY: 150 },
+      ]);
+    const animate = () => act(() => jest.advanceTimersByTimeAsync(1_000));
+
+    async function openGallery() {
+      await renderPage(three);
+      fireEvent.press(screen.getByTestId('zoom-button'));
+      await settle();
+      layout('root');
+      layout('zoom-page');
+      await animate();
+    }
+
+    it.each([
+      ['a pinch', () => pinch(2, SIDE / 2), 2],
+      ['a double tap', () => doubleTap(SIDE / 2), 3],
+    ])('enlarges the gallery picture by %s', async (_, gesture, scale) => {
+      await openGallery();
+      await act(async () => gesture());
+      await animate();
+      expect(transformAbove('zoom-image-0-box')).toEqual(expect.objectContaining({ scale }));
+    });
+
+    it('zooms around the fingers, not the middle', async () => {
+      await openGallery();
+      await act(async () => doubleTap(SIDE / 4));
+      await animate();
+      // The left quarter stays under the finger: the picture moves right.
+      expect(transformAbove('zoom-image-0-box').translateX).toBeGreaterThan(0);
+    });
+
+    it('turns the page by a swipe at scale 1, and the indicator follows', async () => {
+      await openGallery();
+      await act(async () => swipeLeft());
+      await animate();
+      const marks = screen.getAllByTestId(/^zoom-mark/).map((mark) => mark.props.testID);
+      expect(marks).toEqual(['zoom-mark', 'zoom-mark-current', 'zoom-mark']);
+    });
+
+    it('enlarges the size table by a pinch', async () => {
+      await renderPage(shoe('7'));
+      fireEvent.press(screen.getByTestId('size-table-button'));
+      await settle();
+      layout('size-table-room');
+      await settle();
+      layout('root');
+      layout('size-table-image-box');
+      await act(async () => pinch(2, SIDE / 2));
+      await animate();
+      expect(transformAbove('size-table-image-box')).toEqual(expect.objectContaining({ scale: 2 }));
+    });
   });
 });
