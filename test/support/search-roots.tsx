@@ -9,7 +9,7 @@ import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { createFakePlatform } from '@/platform/fake-platform';
 import { Lazy } from '@/shared/stores/lazy';
 import { Index } from '@/shared/navigation/index';
-import { navigators, pushRoute } from '@/shared/navigation/navigators';
+import { navigators, pushNamedRoute } from '@/shared/navigation/navigators';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
@@ -62,7 +62,7 @@ export async function renderStorefront(session: SessionValues = {}) {
     params: () => navigator.getCurrentRoute()?.params,
     async open(name: string, params?: object) {
       act(() => {
-        pushRoute(NavigationTab.INITIAL, name, params);
+        pushNamedRoute(NavigationTab.INITIAL, name, params);
       });
       await settle();
     },

@@ -15,7 +15,7 @@ import { startStandIn, type StandIn } from '@standin/server';
 import { FakeBackButton } from '@/platform/back-button/fake-back-button';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { TabShell, type NavigationTabData } from '@/shared/navigation/index';
-import { pushRoute } from '@/shared/navigation/navigators';
+import { pushNamedRoute } from '@/shared/navigation/navigators';
 import type { RouteScreenProps, RouteTable } from '@/shared/navigation/route-table';
 import { CookieService } from '@/shared/services/cookie-service/cookie-service';
 import type { StorageService } from '@/shared/services/storage-service/storage-service';
@@ -118,7 +118,7 @@ async function renderApp(storage?: StorageService) {
   return {
     storage: box,
     navigation,
-    push: (name: string) => act(() => void pushRoute(key(NavigationTab.INITIAL), name)),
+    push: (name: string) => act(() => void pushNamedRoute(key(NavigationTab.INITIAL), name)),
     back: () => act(() => key(NavigationTab.INITIAL).goBack()),
     goToTab: (tab: NavigationTab) => act(() => navigation.goToTab(tab)),
   };

@@ -12,7 +12,7 @@ import { FakeBackButton } from '@/platform/back-button/fake-back-button';
 import { NAVIGATION_TABS, NavigationStore, NavigationTab } from '../stores/navigation-store';
 import { Index, TabShell, type NavigationTabData } from './index';
 import type { NavigatorObserver, NavigatorObserverFactory } from './navigator-observer';
-import { pushRoute } from './navigators';
+import { pushNamedRoute } from './navigators';
 import { SCREEN_ERROR_MESSAGE } from './screen-error-boundary';
 import type { RouteScreenProps, RouteTable } from './route-table';
 
@@ -40,6 +40,7 @@ function FieldScreen() {
 const routes: RouteTable = {
   '/root': RouteScreen,
   '/detail': RouteScreen,
+  '/product': RouteScreen,
   '/guarded': GuardedScreen,
   '/field': FieldScreen,
   '/broken': BrokenScreen,
@@ -72,7 +73,7 @@ function renderShell(observers: NavigatorObserverFactory[] = []) {
     push: (tab: NavigationTab, name: string, params?: object) => {
       let pushed = false;
       act(() => {
-        pushed = pushRoute(key(tab), name, params);
+        pushed = pushNamedRoute(key(tab), name, params);
       });
       return pushed;
     },
@@ -133,6 +134,15 @@ describe('TabShell', () => {
 
     shell.tap(NavigationTab.CHECKOUT);
     expect(screen.getByText('/detail {"id":7}')).toBeVisible();
+  });
+
+  it('pushes a route named at run time that needs an argument only with one', () => {
+    const shell = renderShell();
+    expect(shell.push(NavigationTab.INITIAL, '/product')).toBe(false);
+    expect(shell.stack(NavigationTab.INITIAL)).toEqual(['/root']);
+
+    expect(shell.push(NavigationTab.INITIAL, '/product', { id: 7 })).toBe(true);
+    expect(screen.getByText('/product {"id":7}')).toBeVisible();
   });
 
   describe('the back button', () => {

@@ -1,17 +1,20 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from './route-table';
+import type { RouteName, RouteScreenProps } from './route-table';
 
-type Screen = ComponentType<RouteScreenProps>;
+/** Starts fetching the screen's code; settles when it is there or has failed. */
+interface Preload {
+  preload(): Promise<void>;
+}
 
 /** A route's screen whose code is fetched the first time it is shown, or when the app is idle. */
-export type LazyScreen = ((props: RouteScreenProps) => ReactElement) & {
-  /** Starts fetching the screen's code; settles when it is there or has failed. */
-  preload(): Promise<void>;
-};
+export type LazyScreen<P extends RouteScreenProps<RouteName | null> = RouteScreenProps> = ((
+  props: P,
+) => ReactElement) &
+  Preload;
 
-const unloaded = new Set<LazyScreen>();
+const unloaded = new Set<Preload>();
 const FIRST_RETRY_MS = 2_000;
 const MAX_RETRY_MS = 30_000;
 
@@ -20,7 +23,10 @@ const MAX_RETRY_MS = 30_000;
  * path: that is where the web export cuts its own file for the screen. Once loaded, the screen
  * renders at once on every later visit.
  */
-export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
+export function lazyScreen<P extends RouteScreenProps<RouteName | null>>(
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  type Screen = ComponentType<P>;
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
   const fetchScreen = () =>
@@ -36,7 +42,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
       },
     ));
 
-  function LazyRoute(props: RouteScreenProps) {
+  function LazyRoute(props: P) {
     const [Loaded, setLoaded] = useState<Screen | undefined>(() => loaded);
     useEffect(() => {
       if (Loaded) return;

@@ -8,6 +8,7 @@ import {
 
 import { NavigationTab } from '../stores/navigation-store';
 import type { NavigatorKey } from './navigator-observer';
+import { ROUTES_WITH_ARGUMENTS, type RouteName, type RouteParams } from './route-table';
 
 // The keys live here, and not in the routers, so that a screen can push a route without
 // importing the router that holds that same screen.
@@ -18,13 +19,6 @@ export const navigators: Readonly<Record<NavigationTab, NavigatorKey>> = {
   [NavigationTab.CHECKOUT]: createNavigationContainerRef<ParamListBase>(),
   [NavigationTab.FAVORITES]: createNavigationContainerRef<ParamListBase>(),
 };
-
-/** Storefront routes whose screen cannot open without its argument. */
-export const ROUTES_WITH_ARGUMENTS: ReadonlySet<string> = new Set([
-  '/search-result',
-  '/filters',
-  '/product',
-]);
 
 /** The navigator of the screen that holds a view, as `NavigationContext` gives it. */
 export type ScreenNavigator = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
@@ -57,15 +51,32 @@ function dispatchRoute(
 }
 
 /**
- * The one way to push a route. False, and nothing pushed, when there is no navigator, it has not
- * been built yet, or its table has no such route.
+ * The one way to push a route, with the argument its name calls for. False, and nothing pushed,
+ * when there is no navigator, it has not been built yet, or its table has no such route.
  */
-export function pushRoute(target: RouteTarget | undefined, name: string, params?: object): boolean {
+export function pushRoute<R extends RouteName>(
+  target: RouteTarget | undefined,
+  name: R,
+  ...[params]: RouteParams<R>
+): boolean {
+  return pushNamedRoute(target, name, params);
+}
+
+/**
+ * Pushes a route named at run time (by content, a payload, the browser tests): the navigator's
+ * table checks its name, and nothing its argument beyond being there when the route needs one.
+ */
+export function pushNamedRoute(target: RouteTarget | undefined, name: string, params?: object): boolean {
+  if (params === undefined && ROUTES_WITH_ARGUMENTS.has(name)) return false;
   return dispatchRoute(target, name, (route) => StackActions.push(route, params));
 }
 
 /** Puts the route in place of the navigator's current one, on the same terms as `pushRoute`. */
-export function replaceRoute(target: RouteTarget | undefined, name: string, params?: object): boolean {
+export function replaceRoute<R extends RouteName>(
+  target: RouteTarget | undefined,
+  name: R,
+  ...[params]: RouteParams<R>
+): boolean {
   return dispatchRoute(target, name, (route) => StackActions.replace(route, params));
 }
 

@@ -1,5 +1,5 @@
 import type { NavigationTab } from '../stores/navigation-store';
-import { pushRoute } from './navigators';
+import { pushNamedRoute } from './navigators';
 
 export interface BrowserTestNavigators {
   push(tab: NavigationTab, name: string, params?: object): boolean;
@@ -17,6 +17,6 @@ declare global {
 export function exposeNavigatorsToBrowserTests(): void {
   if (!process.env.EXPO_PUBLIC_STANDIN_ORIGIN) return;
   globalThis.__vorlanNavigators = {
-    push: (tab, name, params) => pushRoute(tab, name, params),
+    push: (tab, name, params) => pushNamedRoute(tab, name, params),
   };
 }

@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
-import { pushRoute, resetTo } from '@/shared/navigation/navigators';
+import { pushNamedRoute, pushRoute, resetTo } from '@/shared/navigation/navigators';
 import type { RouteScreenProps, RouteTable } from '@/shared/navigation/route-table';
 import { TabNavigator } from '@/shared/navigation/tab-navigator';
 import { NavigationTab } from '@/shared/stores/navigation-store';
@@ -47,10 +47,10 @@ describe('screen views on a tab navigator', () => {
     expect(screens()).toEqual([['screen_view', '/home']]);
 
     await act(async () => void pushRoute(navigatorKey, '/search'));
-    await act(async () => void pushRoute(navigatorKey, '/product', { id: '1' }));
+    await act(async () => void pushNamedRoute(navigatorKey, '/product', { id: '1' }));
     await act(async () => navigatorKey.dispatch(StackActions.replace('/search')));
     await act(async () => navigatorKey.goBack());
-    await act(async () => void pushRoute(navigatorKey, '/product'));
+    await act(async () => void pushNamedRoute(navigatorKey, '/product', { id: '2' }));
     await act(async () => resetTo(navigatorKey, '/home'));
 
     expect(screens().map(([, name]) => name)).toEqual([

@@ -12,8 +12,6 @@ import { ProductSearchInput } from '@/modules/search/data/models/product-search-
 import { ProductSort } from '../data/models/product-sort';
 import { useProductStore } from '../providers/product-provider';
 
-const SEARCH_RESULT_ROUTE = '/search-result';
-
 /** The search of a category path such as "/a/b": one category facet per step, in order. */
 export function categorySearchInput(href: string): ProductSearchInput {
   return new ProductSearchInput({
@@ -58,7 +56,7 @@ export function ProductCategory({ href, name }: { href: string; name: string }) 
       onTap={() =>
         pushRoute(
           navigation,
-          SEARCH_RESULT_ROUTE,
+          '/search-result',
           new SearchResultArguments(categorySearchInput(href)),
         )
       }

@@ -22,8 +22,6 @@ import {
   ProductPreviousPrice,
 } from './product-prices';
 
-export const PRODUCT_ROUTE = '/product';
-
 // The tile always offers twelve instalments, whatever the offer's own count.
 const INSTALLMENTS = { installments: '12', complement: '' } as const;
 
@@ -71,7 +69,7 @@ function ProductSummaryTap({
   const _goToProductPage = () => {
     if (navigationStore.tab !== NavigationTab.INITIAL)
       navigationStore.goToTab(NavigationTab.INITIAL);
-    pushRoute(NavigationTab.INITIAL, PRODUCT_ROUTE, new ProductArguments(store.product));
+    pushRoute(NavigationTab.INITIAL, '/product', new ProductArguments(store.product));
   };
 
   return (

@@ -5,7 +5,8 @@ import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/product
 import { JsonReader, type JsonObject, type JsonValue } from '@/shared/utils/json';
 import { FacetInput } from '@/modules/search/data/models/facet-input';
 import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
-import { pushRoute, ROUTES_WITH_ARGUMENTS } from '@/shared/navigation/navigators';
+import { pushNamedRoute } from '@/shared/navigation/navigators';
+import { ROUTES_WITH_ARGUMENTS } from '@/shared/navigation/route-table';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { SearchResultArguments } from '@/shared/widgets/search';
 import type { RedirectContext } from './redirect-context';
@@ -119,7 +120,7 @@ export class Redirect {
 
   protected push(context: RedirectContext, args: unknown): void {
     if (this.destination === NONE) return;
-    pushRoute(context.navigators[this.targetTab], this.destination, routeParams(args));
+    pushNamedRoute(context.navigators[this.targetTab], this.destination, routeParams(args));
   }
 
   /** The content editor's description of a redirect; custom pages are offered only when known. */

@@ -9,8 +9,6 @@ import { SearchResultArguments } from '@/shared/widgets/search';
 import { Touchable } from '@/shared/widgets/touchable';
 import type { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 
-const SEARCH_RESULT_ROUTE = '/search-result';
-
 export interface ShelfTitleProps {
   title: string;
   /** The search that "see more" opens; no link without it. */
@@ -32,7 +30,7 @@ export function ShelfTitle({ title, seeMoreInput = null }: ShelfTitleProps) {
           testID="shelf-see-more"
           // A navigator without a results route leaves the link inert.
           onTap={() =>
-            pushRoute(navigation, SEARCH_RESULT_ROUTE, new SearchResultArguments(seeMoreInput))
+            pushRoute(navigation, '/search-result', new SearchResultArguments(seeMoreInput))
           }
         >
           <Text style={[theme.textScheme.regular14, styles.link, { color: shelfLink }]}>

@@ -1,9 +1,9 @@
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { lazyScreen } from '@/shared/navigation/lazy-screen';
 import { navigators } from '@/shared/navigation/navigators';
-import type { RouteTable } from '@/shared/navigation/route-table';
+import { routeTable, type RouteName } from '@/shared/navigation/route-table';
 
-const routes: RouteTable = {
+const routes = routeTable({
   '/sign-in': lazyScreen(() =>
     import('./screens/sign-in/sign-in-screen').then((module) => module.SignInScreen),
   ),
@@ -13,10 +13,10 @@ const routes: RouteTable = {
   '/account': lazyScreen(() =>
     import('./screens/account/account-web-view').then((module) => module.AccountWebView),
   ),
-};
+});
 
 export const AccountRouter = {
   navigatorKey: navigators[NavigationTab.ACCOUNT],
-  initialRoute: '/sign-in',
+  initialRoute: '/sign-in' satisfies RouteName,
   routes,
 };

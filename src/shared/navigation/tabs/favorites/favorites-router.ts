@@ -1,16 +1,16 @@
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { lazyScreen } from '@/shared/navigation/lazy-screen';
 import { navigators } from '@/shared/navigation/navigators';
-import type { RouteTable } from '@/shared/navigation/route-table';
+import { routeTable, type RouteName } from '@/shared/navigation/route-table';
 
-const routes: RouteTable = {
+const routes = routeTable({
   '/favorites': lazyScreen(() =>
     import('./screens/wishlist/wishlist-screen').then((module) => module.WishlistScreen),
   ),
-};
+});
 
 export const FavoritesRouter = {
   navigatorKey: navigators[NavigationTab.FAVORITES],
-  initialRoute: '/favorites',
+  initialRoute: '/favorites' satisfies RouteName,
   routes,
 };

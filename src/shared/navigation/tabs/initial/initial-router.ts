@@ -4,7 +4,12 @@ import type { Page } from '@/modules/cms/data/models/page';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { navigators } from '@/shared/navigation/navigators';
 import { lazyScreen } from '@/shared/navigation/lazy-screen';
-import type { RouteScreenProps, RouteTable } from '@/shared/navigation/route-table';
+import {
+  routeTable,
+  type RouteName,
+  type RouteScreenProps,
+  type RouteTable,
+} from '@/shared/navigation/route-table';
 import { HomeScreen } from './screens/home/home-screen';
 
 const pageScreens = new Map<string, ComponentType<RouteScreenProps>>();
@@ -25,7 +30,7 @@ function customPageRoute(page: Page): ComponentType<RouteScreenProps> {
   return screen;
 }
 
-const fixed: RouteTable = {
+const fixed = routeTable({
   '/home': HomeScreen,
   '/product': lazyScreen(() =>
     import('./screens/product/product-screen').then((module) => module.ProductScreen),
@@ -54,11 +59,11 @@ const fixed: RouteTable = {
   '/filters': lazyScreen(() =>
     import('./screens/filters/filters-screen').then((module) => module.FiltersScreen),
   ),
-};
+});
 
 export const InitialRouter = {
   navigatorKey: navigators[NavigationTab.INITIAL],
-  initialRoute: '/home',
+  initialRoute: '/home' satisfies RouteName,
   /** The fixed routes, then one per content page; a page named like a fixed route replaces it. */
   routes(pages: readonly Page[]): RouteTable {
     const table: Record<string, RouteTable[string]> = { ...fixed };

@@ -11,7 +11,6 @@ import { blockLinks, redirectLinks } from '@/shared/utils/page-scripts';
 import { ScreenBar } from '@/shared/widgets/screen-bar';
 import { StoreWebView, useBackInsidePage, type StorePage } from '@/shared/widgets/store-web-view';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
-import { SIGN_IN_ROUTE } from '@/shared/navigation/tabs/account/account-routes';
 import { accountPageUrl, isLogout, linkAddress, sectionAddress } from './account-addresses';
 
 /** The page parts the app stands in for, hidden on every progress report. */
@@ -36,7 +35,7 @@ function logFailure(error: unknown) {
 }
 
 /** The account tab's "/account": the store's account page, on the section a redirect names. */
-export function AccountWebView({ route, navigation }: RouteScreenProps) {
+export function AccountWebView({ route, navigation }: RouteScreenProps<'/account'>) {
   const session = useSessionStore();
   const navigationStore = useNavigationStore();
   const redirects = useStore(navigationStore, (store) => store.redirects);
@@ -73,7 +72,7 @@ export function AccountWebView({ route, navigation }: RouteScreenProps) {
     await session.getProfile();
     // The profile below would greet a shopper who is gone: the tab starts again from sign-in.
     navigation.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: SIGN_IN_ROUTE }] }),
+      CommonActions.reset({ index: 0, routes: [{ name: '/sign-in' }] }),
     );
   };
 

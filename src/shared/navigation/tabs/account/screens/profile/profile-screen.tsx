@@ -18,9 +18,6 @@ import { ScreenBar } from '@/shared/widgets/screen-bar';
 import { Skeleton } from '@/shared/widgets/skeleton';
 import { pushRoute, replaceRoute } from '@/shared/navigation/navigators';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
-import { ACCOUNT_ROUTE, SIGN_IN_ROUTE } from '@/shared/navigation/tabs/account/account-routes';
-
-const CONTACT_ROUTE = '/institutional';
 
 /** The shortcuts to the sections of the store's account page, in screen order. */
 export const PROFILE_SHORTCUTS = [
@@ -80,7 +77,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   );
   const confirm = () => {
     onClose();
-    pushRoute(NavigationTab.INITIAL, CONTACT_ROUTE);
+    pushRoute(NavigationTab.INITIAL, '/institutional');
     navigation.goToTab(NavigationTab.INITIAL);
   };
   return (
@@ -118,7 +115,7 @@ export function SignOutButton() {
   const theme = useTheme();
   const signOut = async () => {
     await session.signOut();
-    replaceRoute(NavigationTab.ACCOUNT, SIGN_IN_ROUTE);
+    replaceRoute(NavigationTab.ACCOUNT, '/sign-in');
     await session.getProfile();
     // The bag now belongs to a signed-out session: show what the platform holds for it.
     await session.refetchBag();
@@ -138,14 +135,14 @@ export function SignOutButton() {
 }
 
 /** The account tab's "/profile": the greeting, the account page's sections and sign-out. */
-export function ProfileScreen({ route }: RouteScreenProps) {
+export function ProfileScreen({ route }: RouteScreenProps<'/profile'>) {
   const language = useLanguage();
   const navigation = useNavigationStore();
   const [deleting, setDeleting] = useState(false);
 
   const open = (section: string) => {
     navigation.addRedirect({ targetTab: NavigationTab.ACCOUNT, destination: section });
-    pushRoute(NavigationTab.ACCOUNT, ACCOUNT_ROUTE);
+    pushRoute(NavigationTab.ACCOUNT, '/account');
   };
 
   return (

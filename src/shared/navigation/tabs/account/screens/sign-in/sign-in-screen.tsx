@@ -9,7 +9,6 @@ import { CustomStepper } from '@/shared/widgets/custom-stepper';
 import { ScreenBar } from '@/shared/widgets/screen-bar';
 import { replaceRoute } from '@/shared/navigation/navigators';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
-import { PROFILE_ROUTE } from '@/shared/navigation/tabs/account/account-routes';
 import {
   AccessKeyForm,
   ClassicForm,
@@ -45,13 +44,13 @@ function ClassicSteps() {
 }
 
 /** The account tab's first screen, "/sign-in": a signed-in shopper is sent on to the profile. */
-export function SignInScreen({ route, navigation }: RouteScreenProps) {
+export function SignInScreen({ route, navigation }: RouteScreenProps<'/sign-in'>) {
   const language = useLanguage();
   const session = useSessionStore();
   const signedIn = useStore(session, (store) => store.profile !== null);
 
   useEffect(() => {
-    if (signedIn) replaceRoute(navigation, PROFILE_ROUTE);
+    if (signedIn) replaceRoute(navigation, '/profile');
   }, [signedIn, navigation]);
 
   return (

@@ -86,7 +86,7 @@ function CartBody() {
 }
 
 /** The bag tab's first screen, "/cart". */
-export function CartScreen({ route }: RouteScreenProps) {
+export function CartScreen({ route }: RouteScreenProps<'/cart'>) {
   const bag = useCheckoutStore();
   const session = useSessionStore();
   const language = useLanguage();

@@ -50,7 +50,7 @@ function logFailure(prefix: string) {
 }
 
 /** The bag tab's "/checkout": the store's own checkout page, from the bag to the placed order. */
-export function CheckoutWebView({ route, navigation }: RouteScreenProps) {
+export function CheckoutWebView({ route, navigation }: RouteScreenProps<'/checkout'>) {
   const bag = useCheckoutStore();
   const navigationStore = useNavigationStore();
   const session = useSessionStore();

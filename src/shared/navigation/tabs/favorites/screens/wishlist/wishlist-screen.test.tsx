@@ -4,6 +4,7 @@ import { renderWithRoots } from '@test/render-with-roots';
 import { page, shoe } from '@test/support/products';
 import { sessionStoreWith } from '@test/support/session-store';
 import { createStorefrontRoots } from '@test/support/storefront-roots';
+import { screenProps } from '@test/support/screen-props';
 import type { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
 import type { ICatalogRepository } from '@/modules/catalog/data/repositories/interfaces/catalog-repository';
 import { Profile } from '@/modules/session/data/models/profile';
@@ -17,7 +18,6 @@ import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { Lazy } from '@/shared/stores/lazy';
 import { AppError, ErrorType } from '@/shared/resources/errors';
-import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { WishlistScreen } from './wishlist-screen';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -46,7 +46,7 @@ const catalog = {
     page(input.values.map((id) => shoe(id))),
 } as unknown as ICatalogRepository;
 
-const route = { route: { key: 'favorites-1', name: '/favorites' } } as unknown as RouteScreenProps;
+const route = screenProps('/favorites', 'favorites-1');
 
 async function renderFavourites({ signedIn = true, ids = [] as string[] } = {}) {
   const list = new ListPlatform();

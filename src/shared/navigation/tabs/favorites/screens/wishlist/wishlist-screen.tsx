@@ -103,7 +103,7 @@ function WishlistBody() {
 }
 
 /** The favourites tab's "/favorites": the signed-in shopper's wishlist as a grid or a list. */
-export function WishlistScreen({ route }: RouteScreenProps) {
+export function WishlistScreen({ route }: RouteScreenProps<'/favorites'>) {
   const wishlist = useWishlistStore();
   const loading = useStore(wishlist, (store) => store.loading);
   const session = useSessionStore();

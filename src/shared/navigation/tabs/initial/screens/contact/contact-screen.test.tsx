@@ -8,10 +8,10 @@ import { CustomServicesRepositoryContext } from '@/modules/custom_services/provi
 import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
-import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { ContactScreen } from './contact-screen';
+import { screenProps } from '@test/support/screen-props';
 
-const ROUTE = { route: { key: 'institutional-1', name: '/institutional' } } as unknown as RouteScreenProps;
+const ROUTE = screenProps('/institutional', 'institutional-1');
 
 /** A help desk whose answers the test gives, one post at a time. */
 function helpDesk() {

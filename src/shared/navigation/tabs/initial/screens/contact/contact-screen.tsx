@@ -8,7 +8,7 @@ import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { FormContact } from './widgets/form-contact';
 
 /** The storefront's "/institutional": the call centre's hours and the contact form. */
-export function ContactScreen({ route }: RouteScreenProps) {
+export function ContactScreen({ route }: RouteScreenProps<'/institutional'>) {
   const theme = useTheme();
   return (
     <View testID={`route-${route.key}`} style={styles.screen}>

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openStorage } from '@test/support/content-engine';
 import { offlineContentState, renderWithContent, serve } from '@test/support/content-views';
+import { screenProps } from '@test/support/screen-props';
 import { SearchResultArguments } from '@/shared/widgets/search';
-import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { DepartmentsScreen } from './departments-screen';
 import { DepartmentGridSchema } from './widgets/department-grid-schema';
 
-const ROUTE = { route: { key: 'departments-1', name: '/departments' } } as unknown as RouteScreenProps;
+const ROUTE = screenProps('/departments', 'departments-1');
 
 const CARD = {
   text: 'Sandálias',

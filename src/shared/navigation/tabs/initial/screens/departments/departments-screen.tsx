@@ -16,7 +16,7 @@ const DEPARTMENTS_METADATA = [PageMetadata.page('departments')];
 const loading = <DepartmentGridSkeleton />;
 
 /** The storefront's "/departments": the search bar over the grid of department cards. */
-export function DepartmentsScreen({ route }: RouteScreenProps) {
+export function DepartmentsScreen({ route }: RouteScreenProps<'/departments'>) {
   const language = useLanguage();
   // Card names, and so their tags, follow the language.
   const grid = useMemo(() => defaultDepartmentGrid(language, resolveHosts().cmsAssetUrl), [language]);

@@ -1,7 +1,5 @@
 import type { GalleryStore } from '@/modules/search/stores/gallery-store';
 
-export const FILTERS_ROUTE = '/filters';
-
 /** The argument of the route "/filters": the very store of the results it filters. */
 export class FiltersArguments {
   // Out of sight of the navigator's checks of its state, which would walk the whole store.

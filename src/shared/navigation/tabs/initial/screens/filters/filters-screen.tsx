@@ -18,7 +18,6 @@ import { ErrorMessage } from '@/shared/widgets/error-message';
 import { InfoMessage } from '@/shared/widgets/info-message';
 import { ScreenBar } from '@/shared/widgets/screen-bar';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
-import type { FiltersArguments } from './filters-arguments';
 import { filtersColors } from './filters-colors';
 import { Filters } from './widgets/filters';
 import { FiltersEditsContext } from './widgets/filters-edits';
@@ -109,8 +108,8 @@ function FiltersContent({ store, close }: { store: GalleryStore; close: () => vo
 }
 
 /** The route "/filters": edits the results' own search, which reloads on apply or clear. */
-export function FiltersScreen({ route }: RouteScreenProps) {
-  const { galleryStore: store } = route.params as FiltersArguments;
+export function FiltersScreen({ route }: RouteScreenProps<'/filters'>) {
+  const { galleryStore: store } = route.params;
   const navigation = useContext(NavigationContext);
   const [metadata] = useState(() => filtersMetadata(store));
   const close = () => {

@@ -3,15 +3,15 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openStorage } from '@test/support/content-engine';
 import { offlineContentState, renderWithContent, serve } from '@test/support/content-views';
+import { screenProps } from '@test/support/screen-props';
 import { setHosts, standInHosts } from '@/config/hosts';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { DecodeError } from '@/shared/utils/json';
 import { navigators } from '@/shared/navigation/navigators';
-import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { GiftCardScreen } from './gift-card-screen';
 import { CommonQuestionsSchema, CtaGiftCardSchema, HowItWorksGiftCardSchema } from './widgets/gift-card-schemas';
 
-const ROUTE = { route: { key: 'gift-card-1', name: '/gift-card' } } as unknown as RouteScreenProps;
+const ROUTE = screenProps('/gift-card', 'gift-card-1');
 const ORIGIN = 'http://127.0.0.1:4000';
 
 beforeAll(() => setHosts(standInHosts(ORIGIN)));

@@ -23,7 +23,7 @@ import { HowItWorksGiftCard } from './widgets/how-it-works-gift-card';
 export const SECTION_TOP = 180;
 
 /** The storefront's "/gift-card": the brand's gift card, sold and kept by an outside partner. */
-export function GiftCardScreen({ route }: RouteScreenProps) {
+export function GiftCardScreen({ route }: RouteScreenProps<'/gift-card'>) {
   const theme = useTheme();
   const actions = useLinkActions();
   const redirectContext = useRedirectContext();

@@ -64,7 +64,7 @@ export function HomeContent() {
 }
 
 /** The storefront's first route, "/home". */
-export function HomeScreen({ route }: RouteScreenProps) {
+export function HomeScreen({ route }: RouteScreenProps<'/home'>) {
   return (
     <View testID={`route-${route.key}`} style={styles.screen}>
       <CMSPage metadata={HOME_METADATA}>

@@ -3,17 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openStorage } from '@test/support/content-engine';
 import { offlineContentState, renderWithContent, serve } from '@test/support/content-views';
 import { sessionStoreWith } from '@test/support/session-store';
+import { screenProps } from '@test/support/screen-props';
 import { setHosts, standInHosts } from '@/config/hosts';
 import { Profile } from '@/modules/session/data/models/profile';
 import { SessionStoreContext } from '@/modules/session/providers/session-store-context';
 import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { navigators } from '@/shared/navigation/navigators';
-import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { MenuScreen } from './menu-screen';
 import { DEFAULT_WHATSAPP_LINK } from './widgets/whatsapp-button-schema';
 
-const ROUTE = { route: { key: 'menu-1', name: '/menu' } } as unknown as RouteScreenProps;
+const ROUTE = screenProps('/menu', 'menu-1');
 
 beforeAll(() => setHosts(standInHosts('http://127.0.0.1:4000')));
 afterAll(() => setHosts(null));

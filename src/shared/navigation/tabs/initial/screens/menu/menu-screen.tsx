@@ -28,7 +28,7 @@ const WHATSAPP = defaultWhatsappContent();
 const DIVIDER_PADDING = Insets.symmetric({ vertical: 32 });
 
 /** The storefront's "/menu": fixed entries, two editable lists, the chat button and the account. */
-export function MenuScreen({ route }: RouteScreenProps) {
+export function MenuScreen({ route }: RouteScreenProps<'/menu'>) {
   const theme = useTheme();
   const language = useLanguage();
   const navigation = useNavigationStore();

@@ -32,7 +32,7 @@ const titleContent = () =>
   });
 
 /** "/our-stores": the brand's physical stores under two banners and a title. */
-export function OurStoresSscreen({ route }: RouteScreenProps) {
+export function OurStoresSscreen({ route }: RouteScreenProps<'/our-stores'>) {
   return (
     <SafeAreaView testID={`route-${route.key}`} style={styles.screen}>
       <ScreenBar title="Nossas Lojas" />

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProductArguments } from '@/modules/catalog/data/models/product-arguments';
 import { ProductIdentifierField } from '@/modules/catalog/data/models/product-identifier-field';
 import { ProductsByIdentifierInput } from '@/modules/catalog/data/models/products-by-identifier-input';
 import { useCatalogRepository } from '@/modules/catalog/providers/catalog-repository-context';
@@ -60,8 +59,8 @@ export function productMetadata(productId: string): PageMetadata[] {
 }
 
 /** The storefront's route "/product": the page of the product its arguments carry. */
-export function ProductScreen({ route }: RouteScreenProps) {
-  const { product } = route.params as ProductArguments;
+export function ProductScreen({ route }: RouteScreenProps<'/product'>) {
+  const { product } = route.params;
   const metadata = useMemo(() => productMetadata(product.productId), [product.productId]);
   return (
     <View testID={`route-${route.key}`} style={styles.screen}>

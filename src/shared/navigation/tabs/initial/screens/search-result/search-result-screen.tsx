@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageMetadata } from '@/modules/cms/data/models/page-metadata';
 import { CMSPage } from '@/modules/cms/widgets/cms-page';
-import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 import {
   GalleryProvider,
   useGalleryStore,
@@ -16,7 +15,7 @@ import { Palette } from '@/shared/theme/palette';
 import { ErrorMessage } from '@/shared/widgets/error-message';
 import { InfoMessage } from '@/shared/widgets/info-message';
 import { ScreenBar } from '@/shared/widgets/screen-bar';
-import { Search, SearchResultArguments } from '@/shared/widgets/search';
+import { Search } from '@/shared/widgets/search';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { defaultProductGalleryContent, ProductGallery } from './widgets/product-gallery';
 import {
@@ -98,12 +97,9 @@ function SearchResultContent() {
 }
 
 /** The route "/search-result": the results of a search, page by page, in a store of their own. */
-export function SearchResultScreen({ route }: RouteScreenProps) {
-  const args = route.params as SearchResultArguments | undefined;
+export function SearchResultScreen({ route }: RouteScreenProps<'/search-result'>) {
   // The first page holds eight products, whatever page size the search came with.
-  const [input] = useState(() =>
-    (args?.input ?? new ProductSearchInput()).copyWith({ to: PAGE_SIZE - 1 }),
-  );
+  const [input] = useState(() => route.params.input.copyWith({ to: PAGE_SIZE - 1 }));
   return (
     <View testID={`route-${route.key}`} style={styles.screen}>
       <CMSPage metadata={METADATA}>

@@ -1,8 +1,6 @@
 import { ProductSort } from '@/modules/catalog/data/models/product-sort';
 import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 
-export const SEARCH_RESULT_ROUTE = '/search-result';
-
 /** What every entry of the search screen searches: the text, best sellers first. */
 export function searchInputFor(fullText: string | null): ProductSearchInput {
   return new ProductSearchInput({

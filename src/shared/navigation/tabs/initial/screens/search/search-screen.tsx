@@ -36,7 +36,7 @@ function SearchSuggestions() {
 }
 
 /** The storefront's route "/search": the field, term chips and suggested products. */
-export function SearchScreen({ route }: RouteScreenProps) {
+export function SearchScreen({ route }: RouteScreenProps<'/search'>) {
   return (
     <View testID={`route-${route.key}`} style={styles.screen}>
       <ScreenBar title="Busca" />

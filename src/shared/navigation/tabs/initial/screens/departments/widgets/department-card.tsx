@@ -10,8 +10,6 @@ import { Touchable } from '@/shared/widgets/touchable';
 import { pushRoute } from '@/shared/navigation/navigators';
 import type { DepartmentCardSchema } from './department-grid-schema';
 
-export const SEARCH_RESULT_ROUTE = '/search-result';
-
 function DepartmentCardBody({ tag, content }: { tag: string; content: DepartmentCardSchema }) {
   const theme = useTheme();
   const navigation = useContext(NavigationContext);
@@ -21,7 +19,7 @@ function DepartmentCardBody({ tag, content }: { tag: string; content: Department
         testID={tag}
         borderRadius={8}
         accessibilityLabel={content.text}
-        onTap={() => pushRoute(navigation, SEARCH_RESULT_ROUTE, new SearchResultArguments(content.input))}
+        onTap={() => pushRoute(navigation, '/search-result', new SearchResultArguments(content.input))}
         style={styles.fill}
       >
         <View style={styles.inner}>

@@ -18,7 +18,7 @@ import { Skeleton } from '@/shared/widgets/skeleton';
 import { Touchable } from '@/shared/widgets/touchable';
 import { useAnimatedTo } from '@/shared/widgets/use-animated-to';
 import { pushRoute } from '@/shared/navigation/navigators';
-import { FiltersArguments, FILTERS_ROUTE } from '@/shared/navigation/tabs/initial/screens/filters/filters-arguments';
+import { FiltersArguments } from '@/shared/navigation/tabs/initial/screens/filters/filters-arguments';
 import { searchResultColors } from '../search-result-colors';
 
 /** The sorts of the dialog, in its order, with their dictionary keys. */
@@ -159,7 +159,7 @@ export function FiltersButton() {
       borderRadius={8}
       backgroundColor={Palette.white}
       borderColor={colors.filterOutline}
-      onTap={() => pushRoute(navigation, FILTERS_ROUTE, new FiltersArguments(store))}
+      onTap={() => pushRoute(navigation, '/filters', new FiltersArguments(store))}
     >
       <View style={styles.buttonRow}>
         <Text style={[theme.textScheme.semibold14, { color: colors.filterText }]}>

@@ -14,7 +14,7 @@ import { FormInput } from '@/shared/widgets/form-input';
 import { Touchable } from '@/shared/widgets/touchable';
 import { SearchResultArguments } from '@/shared/widgets/search';
 import { searchColors } from '../search-colors';
-import { SEARCH_RESULT_ROUTE, searchInputFor } from '../search-input';
+import { searchInputFor } from '../search-input';
 import { VoiceSearch } from './voice-search';
 
 const FIELD = 'search';
@@ -32,7 +32,7 @@ export function useOpenSearch() {
       .catch((error: unknown) =>
         console.debug(`Não foi possível registrar a busca: ${String(error)}`),
       );
-    pushRoute(navigation, SEARCH_RESULT_ROUTE, new SearchResultArguments(searchInputFor(text)));
+    pushRoute(navigation, '/search-result', new SearchResultArguments(searchInputFor(text)));
   };
 }
 
