@@ -80,3 +80,7 @@ if (typeof TextEncoder === 'function') {
     );
   };
 }
+
+// The phone's video and audio players have no native side in tests.
+jest.mock('expo-video', () => require('./support/fake-media').fakeVideo);
+jest.mock('expo-audio', () => require('./support/fake-media').fakeAudio);

@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultFallbackFonts,
+  defaultHTMLElementModels,
   defaultSystemFonts,
+  HTMLContentModel,
   type CustomBlockRenderer,
   type RenderersProps,
   type RenderHTMLProps,
@@ -14,6 +16,8 @@ import { FONT_FAMILY, PLATFORM_FONT_FAMILY } from '../theme/text-scheme';
 import { useTheme } from '../theme/theme-context';
 import { openExternalWebsite } from '../utils/open-external-website';
 import { CachedImage } from './cached-image';
+import { readHtmlMedia, type HtmlMedia } from './html-media';
+import { HtmlAudio, HtmlVideo } from './html-media-player';
 
 /** The JSON form of an in-app link, as a redirect reads it. */
 export interface RedirectJson {
@@ -73,7 +77,23 @@ const HtmlImage: CustomBlockRenderer = (props) => {
   return <CachedImage testID="html-image" imageUrl={url} width={100} height={100} radius={0} />;
 };
 
-const renderers = { img: HtmlImage };
+// The renderer drops audio and video by default; drawn as blocks, their children (sources and
+// fallback text) are read by the players rather than drawn.
+const customHTMLElementModels = {
+  audio: defaultHTMLElementModels.audio.extend({ contentModel: HTMLContentModel.block, isOpaque: true }),
+  video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block, isOpaque: true }),
+};
+
+function mediaRenderer(Player: (props: { media: HtmlMedia }) => ReactNode): CustomBlockRenderer {
+  return function HtmlMediaElement({ tnode }) {
+    // Without an address of the web to play, the element is left out, as an image without one.
+    const media = tnode.domNode ? readHtmlMedia(tnode.domNode) : null;
+    // The players take their settings once: changed ones make a player anew.
+    return media ? <Player key={JSON.stringify(media)} media={media} /> : null;
+  };
+}
+
+const renderers = { img: HtmlImage, audio: mediaRenderer(HtmlAudio), video: mediaRenderer(HtmlVideo) };
 
 /** HTML text whose links can navigate inside the app. */
 export function HtmlTransformer({ html, onRedirect, tagsStyles }: HtmlTransformerProps) {
@@ -119,6 +139,7 @@ export function HtmlTransformer({ html, onRedirect, tagsStyles }: HtmlTransforme
       baseStyle={baseStyle}
       systemFonts={systemFonts}
       fallbackFonts={fallbackFonts}
+      customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
       renderersProps={renderersProps}
       tagsStyles={tagsStyles}
