@@ -1,8 +1,17 @@
+import type { Page } from 'playwright-core';
+
 import { contentServerOf } from '@standin/cms/content-server';
 import { formPosts } from '@standin/form-services-area';
 import { browserSessions, byTestId, byText, openRoute as open, screenshot, snackbarLayout } from './browser';
 
 jest.setTimeout(120_000);
+
+/** The gift-card page, reached from the home's menu as a shopper finds it. */
+async function openGiftCard(page: Page) {
+  await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'home-header-menu').first().click();
+  await byTestId(page, 'menu.dynamic-menu-top').first().getByText('Cartão Presente').click();
+}
 
 describe('the storefront pages in the browser', () => {
   const app = browserSessions();
@@ -147,9 +156,7 @@ describe('the storefront pages in the browser', () => {
   it('opens the gift-card page from a menu entry, with its sections, anchors and questions', async () => {
     const session = await app.open();
     const { page } = session;
-    await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
-    await byTestId(page, 'home-header-menu').first().click();
-    await byTestId(page, 'menu.dynamic-menu-top').first().getByText('Cartão Presente').click();
+    await openGiftCard(page);
 
     await byTestId(page, 'cta-gift-card-1').first().waitFor();
     await byTestId(page, 'cta-gift-card-2').first().waitFor();
@@ -171,6 +178,56 @@ describe('the storefront pages in the browser', () => {
     await questions.getByText('Onde posso usar o cartão presente?').click();
     await questions.getByText('Fale conosco').click();
     await byTestId(page, 'form-contact').first().waitFor();
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('shows the video and the audio clip of a gift-card answer in the browser’s own players', async () => {
+    const session = await app.open();
+    const { page } = session;
+    await openGiftCard(page);
+    await page.getByText('Dúvidas', { exact: true }).click();
+    const questions = byTestId(page, 'common-questions-1').first();
+    await questions.getByText('Como o cartão chega a quem eu presentear?').click();
+    const video = questions.locator('video[data-testid="html-video"]');
+    const audio = questions.locator('audio[data-testid="html-audio"]');
+    await video.waitFor();
+    await video.scrollIntoViewIfNeeded();
+
+    // Metadata read means the address reached the stand-in and the browser could decode the clip.
+    const read = (locator: typeof video) =>
+      locator.evaluate(async (element: HTMLMediaElement) => {
+        if (element.readyState < 1) await new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true }));
+        return {
+          controls: element.controls,
+          muted: element.muted,
+          // The content server names its own host as the app reached it.
+          source: new URL(element.currentSrc).pathname,
+          duration: Math.round(element.duration * 10) / 10,
+          poster: element instanceof HTMLVideoElement ? new URL(element.poster).pathname : null,
+        };
+      });
+    const assets = '/assets/cms';
+    await expect(read(video)).resolves.toEqual({
+      controls: true,
+      muted: true,
+      source: `${assets}/gift-card-clip.mp4`,
+      duration: 2,
+      poster: `${assets}/gift-card-poster.svg`,
+    });
+    await expect(read(audio)).resolves.toEqual({
+      controls: true,
+      muted: false,
+      source: `${assets}/gift-card-chime.wav`,
+      duration: 1.5,
+      poster: null,
+    });
+    expect(await audio.isVisible()).toBe(true);
+
+    // A muted video may start without a gesture; it then plays on.
+    await video.evaluate((element: HTMLVideoElement) => element.play());
+    await page.waitForFunction(() => (document.querySelector('video[data-testid="html-video"]') as HTMLVideoElement).currentTime > 0.2);
+    await audio.scrollIntoViewIfNeeded();
+    await screenshot(page, 'storefront-gift-card-media', { settleMs: 400 });
     expect(session.consoleErrors).toEqual([]);
   });
 

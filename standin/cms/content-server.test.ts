@@ -64,6 +64,24 @@ describe('the content server', () => {
   });
 
   it.each([
+    ['gift-card-clip.mp4', 'video/mp4'],
+    ['gift-card-chime.wav', 'audio/wav'],
+  ])('serves the uploaded clip %s as %s', async (file, type) => {
+    const response = await fetch(`${standIn.url}/assets/cms/${file}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+
+  it('puts every asset address of a rich text on its own host', async () => {
+    const { body } = await content(['common-questions-1']);
+    const texts = JSON.stringify(body);
+    expect(texts).not.toContain('{assets}');
+    expect(texts).toContain(`${standIn.url}/assets/cms/gift-card-clip.mp4`);
+    expect(texts).toContain(`${standIn.url}/assets/cms/gift-card-chime.wav`);
+  });
+
+  it.each([
     '/assets/tavrix/main-banner-01.png',
     '/assets/arquivos/header-light-logo.png',
     '/assets/arquivos/nossas-lojas-banner.jpg',

@@ -1,8 +1,12 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInArea } from '../area';
 import { BANNER_ART, BUILT_IN_ART, renderBanner, type BannerArt } from '../fixtures/cms/banners';
 import { PROJECT, WORKSPACES } from '../fixtures/cms/content';
+import { MEDIA_DIR, MEDIA_FILES } from '../fixtures/cms/media';
 import type { ContentEntry, Json, JsonMap, WorkspaceFixture } from '../fixtures/cms/wire';
 import type { StandInState } from '../state';
 
@@ -111,7 +115,7 @@ function applies(entry: ContentEntry, body: ContentBody): boolean {
 }
 
 function withAssets(value: Json, assets: string): Json {
-  if (typeof value === 'string') return value.replace('{assets}', assets);
+  if (typeof value === 'string') return value.replaceAll('{assets}', assets);
   if (Array.isArray(value)) return value.map((item) => withAssets(item, assets));
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withAssets(item, assets)]));
@@ -174,10 +178,15 @@ function register(server: FastifyInstance, state: StandInState): void {
   });
 
   server.get<{ Params: { file: string } }>(`${CONTENT_ASSET_PATH}:file`, async (request, reply) => {
-    // Only the artwork the fixtures name is served.
-    const art = Object.prototype.hasOwnProperty.call(BANNER_ART, request.params.file)
-      ? BANNER_ART[request.params.file]
-      : undefined;
+    // Only the artwork and clips the fixtures name are served.
+    const { file } = request.params;
+    if (Object.prototype.hasOwnProperty.call(MEDIA_FILES, file)) {
+      return reply
+        .type(MEDIA_FILES[file])
+        .header('cache-control', 'public, max-age=86400')
+        .send(await readFile(join(MEDIA_DIR, file)));
+    }
+    const art = Object.prototype.hasOwnProperty.call(BANNER_ART, file) ? BANNER_ART[file] : undefined;
     return art ? sendArt(reply, art) : reply.code(404).send({ error: 'not found' });
   });
 
