@@ -164,3 +164,76 @@ describe('the search road in the browser', () => {
     await screenshot(page, 'results-warm');
   });
 });
+
+/** Scrolls the results to their very end, where the next page is asked for. */
+const scrollToEnd = (session: BrowserSession) =>
+  byTestId(session.page, 'infinite-scroll').evaluate((scroll) => {
+    scroll.scrollTop = scroll.scrollHeight;
+  });
+
+async function shownCount(session: BrowserSession, count: number) {
+  await until(async () => (await tileIds(session)).length === count);
+}
+
+/** The results of "tenis": 15 products, eight on the first page. */
+async function tenisResults(session: BrowserSession) {
+  await (await search(session, 'tenis')).press('Enter');
+  await shownCount(session, 8);
+  expect(await countOf(session)).toBe(15);
+}
+
+async function openFilters(session: BrowserSession) {
+  await byTestId(session.page, 'filters-button').click();
+  await byTestId(session.page, 'apply-filters').waitFor();
+}
+
+async function tickBlack(session: BrowserSession) {
+  const colours = byTestId(session.page, 'filter-accordion-Cor');
+  await colours.waitFor();
+  await colours.getByTestId('collapsable-header').click();
+  await colours.getByTestId('filter-option-cor-preto').click();
+}
+
+describe('the results in the browser, reset and paged again', () => {
+  const app = browserSessions();
+
+  it.each<[string, (session: BrowserSession) => Promise<void>]>([
+    [
+      'applying the filters unchanged',
+      async (session) => {
+        await openFilters(session);
+        await byTestId(session.page, 'apply-filters').click();
+      },
+    ],
+    [
+      'choosing the current sort again',
+      async (session) => {
+        await byTestId(session.page, 'sort-button').click();
+        await byTestId(session.page, 'sort-option-OrderByTopSaleDESC').click();
+      },
+    ],
+    [
+      'clearing the filters',
+      async (session) => {
+        await openFilters(session);
+        await tickBlack(session);
+        await byTestId(session.page, 'apply-filters').click();
+        await until(async () => (await countOf(session)) < 15);
+        await openFilters(session);
+        await byTestId(session.page, 'clear-filters').click();
+      },
+    ],
+  ])('pages on to the end again after %s', async (_case, reset) => {
+    const session = await app.open();
+    await tenisResults(session);
+    await scrollToEnd(session);
+    await shownCount(session, 15);
+
+    await reset(session);
+    await shownCount(session, 8);
+    await until(async () => (await countOf(session)) === 15);
+    await scrollToEnd(session);
+    await shownCount(session, 15);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});

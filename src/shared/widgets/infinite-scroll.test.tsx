@@ -26,12 +26,14 @@ const scrollTo = (y: number, height = 2000) =>
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
-function renderList(hasMore: boolean, onLoadMore: () => Promise<unknown>) {
-  return renderWithRoots(
-    <InfiniteScroll hasMore={hasMore} onLoadMore={onLoadMore}>
-      <Text>products</Text>
-    </InfiniteScroll>,
-  );
+const list = (hasMore: boolean, onLoadMore: () => Promise<unknown>, resetKey?: number) => (
+  <InfiniteScroll hasMore={hasMore} onLoadMore={onLoadMore} resetKey={resetKey}>
+    <Text>products</Text>
+  </InfiniteScroll>
+);
+
+function renderList(hasMore: boolean, onLoadMore: () => Promise<unknown>, resetKey?: number) {
+  return renderWithRoots(list(hasMore, onLoadMore, resetKey));
 }
 
 describe('InfiniteScroll', () => {
@@ -65,6 +67,22 @@ describe('InfiniteScroll', () => {
 
     // The next page made the list longer: its new end loads again.
     scrollTo(2400, 3000);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('after the list starts over, loads again at an end of a height it loaded at before', async () => {
+    const onLoadMore = jest.fn(async () => undefined);
+    const view = renderList(true, onLoadMore, 1);
+    scrollTo(1400);
+    await settle();
+    view.rerender(list(true, onLoadMore, 1));
+    scrollTo(1400);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    view.rerender(list(true, onLoadMore, 2));
+    scrollTo(1400);
     await settle();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });

@@ -8,6 +8,11 @@ import { Spinner } from './spinner';
 export interface InfiniteScrollProps {
   onLoadMore: () => Promise<unknown>;
   hasMore: boolean;
+  /**
+   * Changes whenever the list starts over: it goes back to its top, and its end asks again, even
+   * at a height seen before.
+   */
+  resetKey?: unknown;
   padding?: Insets;
   children: ReactNode;
 }
@@ -16,12 +21,27 @@ export interface InfiniteScrollProps {
 const END_THRESHOLD = 8;
 
 /** A vertical list that asks for its next page when the shopper scrolls to its end. */
-export function InfiniteScroll({ onLoadMore, hasMore, padding, children }: InfiniteScrollProps) {
+export function InfiniteScroll({
+  onLoadMore,
+  hasMore,
+  resetKey,
+  padding,
+  children,
+}: InfiniteScrollProps) {
   const theme = useTheme();
   const [isLoading, setLoading] = useState(false);
   const loading = useRef(false);
   // The content height whose end already asked for a page: one end, one load.
   const askedAtHeight = useRef<number | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const shownKey = useRef(resetKey);
+  useEffect(() => {
+    if (Object.is(shownKey.current, resetKey)) return;
+    shownKey.current = resetKey;
+    askedAtHeight.current = null;
+    // Left at the end of the old list, no scroll would ever report that end again.
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [resetKey]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -53,7 +73,7 @@ export function InfiniteScroll({ onLoadMore, hasMore, padding, children }: Infin
   };
 
   return (
-    <ScrollView testID="infinite-scroll" onScroll={onScroll} scrollEventThrottle={16}>
+    <ScrollView ref={scroll} testID="infinite-scroll" onScroll={onScroll} scrollEventThrottle={16}>
       <View style={padding?.padding}>
         {children}
         {hasMore ? (

@@ -27,6 +27,11 @@ export class ProductSearchStore extends ConnectedStore {
 
   /** Grows with every new search; an answer to an older one is dropped. */
   protected searchRequest = 0;
+
+  /** Changes whenever the results start over from their first page. */
+  get generation(): number {
+    return this.searchRequest;
+  }
   /** The refresh of the latest first page, until it has landed. */
   protected firstPage: Promise<void> | null = null;
 

@@ -54,9 +54,17 @@ function LoadMoreButton() {
 function GalleryBody({ content }: { content: ProductGallerySchema }) {
   const store = useGalleryStore();
   const hasMore = useStore(store, (current) => current.hasMore);
+  const generation = useStore(store, (current) => current.generation);
+  const firstPageLoading = useStore(store, (current) => current.loading);
   if (content.paginationType === PaginationType.infiniteScroll) {
+    // While the first page loads there is no end to page on from.
     return (
-      <InfiniteScroll onLoadMore={() => loadMore(store)} hasMore={hasMore} padding={PADDING}>
+      <InfiniteScroll
+        onLoadMore={() => loadMore(store)}
+        hasMore={hasMore && !firstPageLoading}
+        resetKey={generation}
+        padding={PADDING}
+      >
         <ProductList />
       </InfiniteScroll>
     );
