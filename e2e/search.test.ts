@@ -236,4 +236,19 @@ describe('the results in the browser, reset and paged again', () => {
     await shownCount(session, 15);
     expect(session.consoleErrors).toEqual([]);
   });
+
+  it('keeps the products shown when a further page fails, and offers the page again below them', async () => {
+    const session = await app.open();
+    const { page, standIn } = session;
+    await tenisResults(session);
+    standIn.faults.set({ operation: 'productSearch' }, { status: 500 }, { times: 1 });
+    await scrollToEnd(session);
+    await byTestId(page, 'more-products-error').getByText('Não foi possível obter os produtos').waitFor();
+    expect(await tileIds(session)).toHaveLength(8);
+    await screenshot(page, 'further-page-failed');
+
+    await byTestId(page, 'more-products-error').getByTestId('load-more').click();
+    await shownCount(session, 15);
+    expect(await byTestId(page, 'more-products-error').count()).toBe(0);
+  });
 });

@@ -30,8 +30,11 @@ const METADATA = [PageMetadata.page('search-result')];
 function ResultArea() {
   const language = useLanguage();
   const store = useGalleryStore();
+  // Over products shown, the error goes below them (a further page failed).
   const error = useStore(store, (current) =>
-    findError(current.errors, ErrorType.PRODUCT_SEARCH_ERROR),
+    current.products.length === 0
+      ? findError(current.errors, ErrorType.PRODUCT_SEARCH_ERROR)
+      : undefined,
   );
   // Until the first answer there is nothing to call empty: `hasMore` holds until one says so.
   const shows = useStore(

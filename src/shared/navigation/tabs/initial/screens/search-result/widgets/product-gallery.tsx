@@ -8,10 +8,12 @@ import {
 import { useGalleryStore } from '@/modules/search/providers/gallery-provider';
 import type { GalleryStore } from '@/modules/search/stores/gallery-store';
 import { useLanguage } from '@/shared/localization/language-context';
+import { ErrorType, findError } from '@/shared/resources/errors';
 import { useStore } from '@/shared/stores/use-store';
 import { Insets } from '@/shared/theme/spacings';
 import { useTheme } from '@/shared/theme/theme-context';
 import { CustomButton } from '@/shared/widgets/custom-button';
+import { ErrorMessage } from '@/shared/widgets/error-message';
 import { InfiniteScroll } from '@/shared/widgets/infinite-scroll';
 import { searchResultColors } from '../search-result-colors';
 import { PaginationType, ProductGallerySchema } from './product-gallery-schema';
@@ -51,6 +53,26 @@ function LoadMoreButton() {
   );
 }
 
+/**
+ * A further page that failed: its message under the products shown, and the way to ask for it
+ * again (the load-more button, which the paged list shows anyway).
+ */
+function FurtherPageError({ withButton }: { withButton: boolean }) {
+  const store = useGalleryStore();
+  const error = useStore(store, (current) =>
+    current.products.length > 0
+      ? findError(current.errors, ErrorType.PRODUCT_SEARCH_ERROR)
+      : undefined,
+  );
+  if (!error) return null;
+  return (
+    <View testID="more-products-error" style={styles.error}>
+      <ErrorMessage message={error.message} />
+      {withButton ? <LoadMoreButton /> : null}
+    </View>
+  );
+}
+
 function GalleryBody({ content }: { content: ProductGallerySchema }) {
   const store = useGalleryStore();
   const hasMore = useStore(store, (current) => current.hasMore);
@@ -66,12 +88,14 @@ function GalleryBody({ content }: { content: ProductGallerySchema }) {
         padding={PADDING}
       >
         <ProductList />
+        <FurtherPageError withButton />
       </InfiniteScroll>
     );
   }
   return (
     <ScrollView testID="product-gallery-scroll" contentContainerStyle={styles.scroll}>
       <ProductList />
+      <FurtherPageError withButton={false} />
       {hasMore ? <LoadMoreButton /> : null}
     </ScrollView>
   );
@@ -96,4 +120,5 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   scroll: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   loadMore: { marginTop: 32 },
+  error: { marginTop: 32 },
 });
