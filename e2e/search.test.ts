@@ -33,6 +33,19 @@ async function search(session: BrowserSession, text: string) {
   return field;
 }
 
+/** Drags the slider's upper thumb to 60 % of its track, and returns at once. */
+async function dragPrice(session: BrowserSession) {
+  const { page } = session;
+  const slider = byTestId(page, 'price-range-slider');
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 4, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 describe('the search road in the browser', () => {
   const app = browserSessions();
 
@@ -76,14 +89,7 @@ describe('the search road in the browser', () => {
     await colours.waitFor();
     await colours.getByTestId('collapsable-header').click();
     await colours.getByTestId('filter-option-cor-preto').click();
-    const slider = byTestId(page, 'price-range-slider');
-    await slider.scrollIntoViewIfNeeded();
-    const box = (await slider.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 4, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.6, y, { steps: 8 });
-    await page.mouse.up();
+    await dragPrice(session);
     // The slider writes its price a moment after the last move.
     await page.waitForTimeout(1000);
     const start = await byTestId(page, 'price-range-start').innerText();
@@ -187,6 +193,17 @@ async function openFilters(session: BrowserSession) {
   await byTestId(session.page, 'apply-filters').waitFor();
 }
 
+/** The product searches the stand-in received since `since` entries, as their variables. */
+function searchesSince(session: BrowserSession, since: number) {
+  return session.standIn.journal.entries
+    .slice(since)
+    .filter((entry) => entry.operationName === 'productSearch')
+    .map((entry) => entry.variables as { from: number; to: number; selectedFacets: { key: string; value: string }[] });
+}
+
+const facetKeys = (variables: { selectedFacets: { key: string }[] }) =>
+  variables.selectedFacets.map((facet) => facet.key);
+
 async function tickBlack(session: BrowserSession) {
   const colours = byTestId(session.page, 'filter-accordion-Cor');
   await colours.waitFor();
@@ -250,5 +267,56 @@ describe('the results in the browser, reset and paged again', () => {
     await byTestId(page, 'more-products-error').getByTestId('load-more').click();
     await shownCount(session, 15);
     expect(await byTestId(page, 'more-products-error').count()).toBe(0);
+  });
+
+  it('applies the price the slider shows, however soon after the drag', async () => {
+    const session = await app.open();
+    await tenisResults(session);
+    await openFilters(session);
+    await dragPrice(session);
+    const end = await byTestId(session.page, 'price-range-end').innerText();
+    const since = session.standIn.journal.entries.length;
+    await byTestId(session.page, 'apply-filters').click();
+
+    await until(async () => searchesSince(session, since).length > 0);
+    const [reload] = searchesSince(session, since);
+    const price = reload.selectedFacets.find((facet) => facet.key === 'price');
+    expect(price?.value).toMatch(/^\d+(\.\d+)?:\d+(\.\d+)?$/);
+    // The bound sent is the one shown, to the cent.
+    const sentEnd = Number(price!.value.split(':')[1]);
+    expect(end.replace(/\s/g, ' ')).toBe(`R$ ${sentEnd.toFixed(2).replace('.', ',')}`);
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('goes back from the filters to the search as it was when they opened', async () => {
+    const session = await app.open();
+    const { page } = session;
+    await tenisResults(session);
+    await openFilters(session);
+    await tickBlack(session);
+    await dragPrice(session);
+    await byTestId(page, 'clear-filters').waitFor();
+    await byTestId(page, 'return-button').click();
+    await byTestId(page, 'filters-button').waitFor();
+    // Past the slider's pause: a write left pending must not land after leaving.
+    await page.waitForTimeout(1000);
+
+    const since = session.standIn.journal.entries.length;
+    await scrollToEnd(session);
+    await shownCount(session, 15);
+    expect(await countOf(session)).toBe(15);
+    const [next] = searchesSince(session, since);
+    expect(next).toMatchObject({ from: 8, to: 15 });
+    expect(facetKeys(next)).not.toContain('cor');
+    expect(facetKeys(next)).not.toContain('price');
+
+    // Reopened, the filters show the search as it stands: nothing ticked, nothing to clear.
+    await openFilters(session);
+    const colours = byTestId(page, 'filter-accordion-Cor');
+    await colours.getByTestId('collapsable-header').click();
+    await colours.getByTestId('filter-option-cor-preto').waitFor();
+    expect(await colours.getByTestId('filter-option-cor-preto').getByTestId('check-option-dot').count()).toBe(0);
+    expect(await byTestId(page, 'clear-filters').count()).toBe(0);
+    expect(session.consoleErrors).toEqual([]);
   });
 });

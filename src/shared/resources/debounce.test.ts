@@ -29,4 +29,19 @@ describe('Debounce', () => {
     jest.advanceTimersByTime(800);
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, (debounce: Debounce) => void, string[]]>([
+    ['flushed: runs the waiting action at once, and only once', (debounce) => debounce.flush(), ['last']],
+    ['cancelled: never runs it', (debounce) => debounce.cancel(), []],
+  ])('%s', (_case, settle, expected) => {
+    const debounce = new Debounce();
+    const ran: string[] = [];
+    debounce.apply(() => ran.push('first'));
+    debounce.apply(() => ran.push('last'));
+    settle(debounce);
+    expect(ran).toEqual(expected);
+    jest.advanceTimersByTime(5000);
+    debounce.flush();
+    expect(ran).toEqual(expected);
+  });
 });

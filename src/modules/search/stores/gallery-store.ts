@@ -42,7 +42,17 @@ function removeWhere(list: FacetInput[], drop: (facet: FacetInput) => boolean): 
   }
 }
 
+function replaceAll(list: FacetInput[], facets: readonly FacetInput[]): void {
+  list.splice(0, list.length, ...facets);
+}
+
 type PageMode = 'append' | 'replace';
+
+/** The facets of both requests at one moment. */
+export interface FilterSelection {
+  readonly products: readonly FacetInput[];
+  readonly facets: readonly FacetInput[];
+}
 
 /**
  * The search of the results and filters screens: products paged by eight, the filter list and
@@ -246,10 +256,24 @@ export class GalleryStore extends ProductSearchStore {
   }
 
   clearFacets(): void {
-    const product = this.productSearchInput.selectedFacets;
-    const facet = this.facetSearchInput.selectedFacets;
-    product.splice(0, product.length, ...this.initialInput.selectedFacets);
-    facet.splice(0, facet.length, ...this.initialFacetInput.selectedFacets);
+    this.restoreFilters({
+      products: this.initialInput.selectedFacets,
+      facets: this.initialFacetInput.selectedFacets,
+    });
+  }
+
+  /** The filters of both requests as they stand now, to put back with `restoreFilters`. */
+  filterSelection(): FilterSelection {
+    return {
+      products: [...this.productSearchInput.selectedFacets],
+      facets: [...this.facetSearchInput.selectedFacets],
+    };
+  }
+
+  /** Puts back a selection taken earlier; like the other filter edits, fetches nothing. */
+  restoreFilters(selection: FilterSelection): void {
+    replaceAll(this.productSearchInput.selectedFacets, selection.products);
+    replaceAll(this.facetSearchInput.selectedFacets, selection.facets);
   }
 
   changeGalleryMode(mode: GalleryMode): void {

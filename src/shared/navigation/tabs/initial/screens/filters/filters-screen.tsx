@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useReducer, useState } from 'react';
+import { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageMetadata } from '@/modules/cms/data/models/page-metadata';
@@ -7,6 +7,7 @@ import { CMSPage } from '@/modules/cms/widgets/cms-page';
 import { LendGalleryStore } from '@/modules/search/providers/gallery-provider';
 import type { GalleryStore } from '@/modules/search/stores/gallery-store';
 import { useLanguage } from '@/shared/localization/language-context';
+import { Debounce } from '@/shared/resources/debounce';
 import { ErrorType, findError } from '@/shared/resources/errors';
 import { useWatch } from '@/shared/stores/use-store';
 import { Palette } from '@/shared/theme/palette';
@@ -28,7 +29,14 @@ export function filtersMetadata(store: GalleryStore): PageMetadata[] {
   return [PageMetadata.page(`filters/${store.breadcrumbs[0]?.href ?? ''}`)];
 }
 
-function FiltersContent({ store, close }: { store: GalleryStore; close: () => void }) {
+interface FiltersContentProps {
+  store: GalleryStore;
+  priceWrite: Debounce;
+  /** Reloads the results with the selection on screen, after `edit`, and closes the screen. */
+  reload: (edit?: () => void) => void;
+}
+
+function FiltersContent({ store, priceWrite, reload }: FiltersContentProps) {
   useWatch(store);
   const theme = useTheme();
   const language = useLanguage();
@@ -36,24 +44,18 @@ function FiltersContent({ store, close }: { store: GalleryStore; close: () => vo
   const [content] = useState(() => new FiltersSchema());
   // Toggles and the slider edit the store in place, silently; the clear button follows them.
   const [, noteEdit] = useReducer((count: number) => count + 1, 0);
+  const edits = useMemo(() => ({ edited: noteEdit, priceWrite }), [priceWrite]);
   const error = findError(store.errors, ErrorType.FACET_SEARCH_ERROR);
   const cleared = checkEquality(
     store.facetSearchInput.selectedFacets,
     store.initialFacetInput.selectedFacets,
   );
 
-  const apply = () => {
-    store.updateResults();
-    close();
-  };
-  const clear = () => {
-    store.clearFacets();
-    store.updateResults();
-    close();
-  };
+  const apply = () => reload();
+  const clear = () => reload(() => store.clearFacets());
 
   return (
-    <FiltersEditsContext.Provider value={noteEdit}>
+    <FiltersEditsContext.Provider value={edits}>
       <View style={styles.screen}>
         <ScreenBar title={language.formatMessage('filters.title')} />
         <View style={styles.body}>
@@ -112,14 +114,31 @@ export function FiltersScreen({ route }: RouteScreenProps<'/filters'>) {
   const { galleryStore: store } = route.params;
   const navigation = useContext(NavigationContext);
   const [metadata] = useState(() => filtersMetadata(store));
-  const close = () => {
+  const [priceWrite] = useState(() => new Debounce());
+  // Edits go into the results' own search; leaving by any way but apply or clear puts back the
+  // selection they opened with, so the results never page on with filters nobody applied.
+  const [opened] = useState(() => store.filterSelection());
+  const reloaded = useRef(false);
+  useEffect(
+    () => () => {
+      priceWrite.cancel();
+      if (!reloaded.current) store.restoreFilters(opened);
+    },
+    [store, opened, priceWrite],
+  );
+  const reload = (edit?: () => void) => {
+    // The slider's last move may not be written yet: what the screen shows is what applies.
+    priceWrite.flush();
+    edit?.();
+    reloaded.current = true;
+    store.updateResults();
     if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
     <View testID={`route-${route.key}`} style={styles.screen}>
       <CMSPage metadata={metadata}>
         <LendGalleryStore store={store}>
-          <FiltersContent store={store} close={close} />
+          <FiltersContent store={store} priceWrite={priceWrite} reload={reload} />
         </LendGalleryStore>
       </CMSPage>
     </View>

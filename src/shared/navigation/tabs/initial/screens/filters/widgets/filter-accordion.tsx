@@ -11,12 +11,12 @@ import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { Skeleton } from '@/shared/widgets/skeleton';
 import { useAnimatedTo } from '@/shared/widgets/use-animated-to';
 import { filtersColors } from '../filters-colors';
-import { useFiltersEdited } from './filters-edits';
+import { useFiltersEdits } from './filters-edits';
 
 /** One value of a group; it keeps its own tick from the moment it is built. */
 function FilterOption({ value }: { value: FacetValue }) {
   const store = useGalleryStore();
-  const edited = useFiltersEdited();
+  const { edited } = useFiltersEdits();
   const [selected, setSelected] = useState(value.selected);
   const toggle = () => {
     if (value.key === null || value.value === null) return;

@@ -1,16 +1,15 @@
 import { RangeSlider } from '@react-native-assets/slider';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Facet } from '@/modules/search/data/models/facet';
 import { useGalleryStore } from '@/modules/search/providers/gallery-provider';
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
-import { Debounce } from '@/shared/resources/debounce';
 import { useStore } from '@/shared/stores/use-store';
 import { useTheme } from '@/shared/theme/theme-context';
 import { formatCurrency } from '@/shared/utils/format-currency';
 import { filtersColors } from '../filters-colors';
-import { useFiltersEdited } from './filters-edits';
+import { useFiltersEdits } from './filters-edits';
 import { priceBounds, priceValues } from './offered-facets';
 
 const PRICE_KEY = 'price';
@@ -38,7 +37,7 @@ function PriceRangeSlider({ name, bounds }: { name: string; bounds: [number, num
   const theme = useTheme();
   const colors = filtersColors(theme.colorScheme.filters);
   const store = useGalleryStore();
-  const edited = useFiltersEdited();
+  const { edited, priceWrite } = useFiltersEdits();
   const [min, max] = bounds;
   const [values, setValues] = useState(() =>
     priceValues(
@@ -46,12 +45,10 @@ function PriceRangeSlider({ name, bounds }: { name: string; bounds: [number, num
       store.facetSearchInput.selectedFacets.find((facet) => facet.key === PRICE_KEY)?.value ?? null,
     ),
   );
-  const [debounce] = useState(() => new Debounce());
-  useEffect(() => () => debounce.cancel(), [debounce]);
 
   const change = (range: [number, number]) => {
     setValues(range);
-    debounce.apply(() => {
+    priceWrite.apply(() => {
       store.addPriceRange(range[0], range[1]);
       edited();
     });
