@@ -303,6 +303,9 @@ describe('SearchStore answers out of order', () => {
       const newer = fetch(store);
       releaseNewer();
       await newer;
+      // Shown at once, however long the older term takes.
+      expect(shown(store)).toEqual(newest);
+      expect(store.loading).toBe(false);
       releaseOlder();
       await older;
       expect(shown(store)).toEqual(newest);

@@ -1,7 +1,6 @@
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
 import { type AppError, ErrorType, isAppError } from '@/shared/resources/errors';
 import { ConnectedStore } from '@/shared/stores/connected-store';
-import { withLoading } from '@/shared/stores/with-loading';
 import { dropErrors, keepError } from '@/shared/stores/store-errors';
 import type { Product } from '@/modules/catalog/data/models/product';
 import { ProductSuggestionsInput } from '../data/models/product-suggestions-input';
@@ -30,7 +29,10 @@ export class SearchStore extends ConnectedStore {
   topSearches: readonly SearchSuggestion[] = [];
   searchSuggestions: readonly SearchSuggestion[] = [];
   products: readonly Product[] = [];
-  /** Up while a fetch without a cached list runs; the two suggestion fetches share it. */
+  /**
+   * Up while the latest fetch of a list runs without a cached list; the lists share it. A fetch
+   * that a newer one replaced holds it up no longer.
+   */
   loading = false;
   errors: readonly AppError[] = [];
 
@@ -40,6 +42,8 @@ export class SearchStore extends ConnectedStore {
     searchSuggestions: 0,
     products: 0,
   };
+  /** The lists whose latest fetch is under way without a cached list. */
+  private readonly waiting = new Set<ListName>();
 
   constructor(
     readonly repository: ISearchRepository,
@@ -119,13 +123,26 @@ export class SearchStore extends ConnectedStore {
     const cached = list.local();
     if (cached) {
       list.show(cached);
+      this.setWaiting(list.name, false);
       this.notifyListeners();
       void this.refresh(list, request);
       return;
     }
-    const loading = withLoading(this, () => this.refresh(list, request));
+    this.setWaiting(list.name, true);
+    this.notifyListeners();
+    const loading = this.refresh(list, request).finally(() => {
+      if (request !== this.requests[list.name]) return;
+      this.setWaiting(list.name, false);
+      this.notifyListeners();
+    });
     if (awaitRefresh) await loading;
     else void loading;
+  }
+
+  private setWaiting(name: ListName, waiting: boolean): void {
+    if (waiting) this.waiting.add(name);
+    else this.waiting.delete(name);
+    this.loading = this.waiting.size > 0;
   }
 
   private async refresh<T>(list: ListFetch<T>, request: number): Promise<void> {
