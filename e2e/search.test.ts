@@ -154,6 +154,29 @@ describe('the search road in the browser', () => {
     expect(session.consoleErrors).toEqual([]);
   });
 
+  it("keeps a long term's title to two lines, cut with an ellipsis", async () => {
+    const session = await app.open();
+    const { page } = session;
+    const term = 'tenis de corrida leve e confortável para longas caminhadas no fim de semana';
+    await (await search(session, term)).press('Enter');
+    const title = page.getByRole('heading', { name: term });
+    await title.waitFor();
+    const shape = await title.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const lineHeight = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+      return {
+        lines: element.getBoundingClientRect().height / lineHeight,
+        clipped: element.scrollHeight > element.clientHeight,
+        ellipsis: style.textOverflow,
+      };
+    });
+    expect(shape.lines).toBeLessThanOrEqual(2.05);
+    expect(shape.clipped).toBe(true);
+    expect(shape.ellipsis).toBe('ellipsis');
+    expect((await byTestId(page, 'return-button').boundingBox())?.width).toBe(48);
+    await screenshot(page, 'long-title');
+  });
+
   it('shows the results again after a reload, from what the device kept', async () => {
     const session = await app.open();
     const { page } = session;

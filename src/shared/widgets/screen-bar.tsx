@@ -23,7 +23,13 @@ export function ScreenBar({ title, isLoading = false }: ScreenBarProps) {
         ) : (
           <Text
             accessibilityRole="header"
-            style={[theme.textScheme.secondarySemibold20, { color: theme.colorScheme.general.screenBarTitle }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[
+              theme.textScheme.secondarySemibold20,
+              styles.title,
+              { color: theme.colorScheme.general.screenBarTitle },
+            ]}
           >
             {title}
           </Text>
@@ -36,7 +42,9 @@ export function ScreenBar({ title, isLoading = false }: ScreenBarProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  cell: { flex: 1 },
+  // A long title wraps between the cells, which keep the back button's width.
+  cell: { flex: 1, minWidth: 48 },
+  title: { flexShrink: 1, textAlign: 'center' },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
 });
