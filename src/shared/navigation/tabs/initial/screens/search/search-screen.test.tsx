@@ -102,6 +102,25 @@ describe('the search screen', () => {
     expect(analytics.events).toEqual([{ name: 'search', parameters: { search_term: text } }]);
   });
 
+  it('asks for nothing while hidden under another screen, however soon it was left', async () => {
+    const app = await openSearch();
+    app.searchRepository.calls.length = 0;
+    fireEvent.changeText(field(), 'ten');
+    fireEvent.press(screen.getByTestId('search-submit'));
+    await settle(900);
+    expect(app.searchRepository.calls).toEqual([]);
+
+    // A second search screen on top: only it follows the shared term.
+    await app.open('/search');
+    expect(app.stack()).toEqual(['/home', '/search', '/search-result', '/search']);
+    fireEvent.changeText(screen.getAllByTestId('search-field').at(-1)!, 'tenis');
+    await settle(900);
+    expect(app.searchRepository.calls).toEqual([
+      'getRemoteSearchSuggestions tenis',
+      'getRemoteProductSuggestions {"term":"tenis","salesChannel":2}',
+    ]);
+  });
+
   it('opens nothing when nothing was typed yet', async () => {
     const app = await openSearch();
     fireEvent.press(screen.getByTestId('search-submit'));

@@ -43,6 +43,7 @@ export function SearchForm() {
   const store = useSearchStore();
   const form = useForm<SearchFields>();
   const openSearch = useOpenSearch();
+  const navigation = useContext(NavigationContext);
   const [debounce] = useState(() => new Debounce());
   // Nothing typed or spoken yet: there is no text to search.
   const changed = useRef(false);
@@ -73,17 +74,22 @@ export function SearchForm() {
   // Recognised speech reaches the store first; the field follows it, as if typed.
   useEffect(() => {
     const _updateSearchInput = () => {
+      // The store is shared: only the search screen shown follows it.
+      if (navigation && !navigation.isFocused()) return;
       const { term } = store;
       if (term === null || term === (form.getValues(FIELD) ?? '')) return;
       form.setValue(FIELD, term);
       _handleInputChange(term);
     };
     const unsubscribe = store.addListener(_updateSearchInput);
+    // Left before the pause ended (a search opened at once): a hidden screen asks for nothing.
+    const unsubscribeBlur = navigation?.addListener('blur', () => debounce.cancel());
     return () => {
       unsubscribe();
+      unsubscribeBlur?.();
       debounce.cancel();
     };
-  }, [store, form, debounce, _handleInputChange]);
+  }, [store, form, debounce, _handleInputChange, navigation]);
 
   return (
     <View style={styles.row}>
