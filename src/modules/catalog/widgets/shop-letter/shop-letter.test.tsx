@@ -178,6 +178,16 @@ describe('the letter-charm panel', () => {
     expect(panel.checkout.pending('addToCart')).toHaveLength(1);
   });
 
+  it.each<[string, string, boolean]>([
+    ['26 characters, one of them two UTF-16 units long', `${'A'.repeat(25)}😀`, false],
+    ['27 characters, one of them two UTF-16 units long', `${'A'.repeat(26)}😀`, true],
+  ])('counts characters for the limit: %s', async (_case, word, warns) => {
+    renderPanel();
+    await settle();
+    await type(word);
+    expect(screen.queryByText('O limite de caracteres é 26') !== null).toBe(warns);
+  });
+
   it('clears the pictures and the total when the field is emptied', async () => {
     renderPanel();
     await settle();

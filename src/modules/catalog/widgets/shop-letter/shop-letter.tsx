@@ -211,7 +211,8 @@ export function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
           autovalidateMode="onUserInteraction"
           inputFormatters={[(text) => text.toUpperCase()]}
           validator={(text) =>
-            text.length > MAX_LETTERS
+            // By characters, as the word is spelt: a sign outside the basic plane is one.
+            [...text].length > MAX_LETTERS
               ? language.formatMessage('shop-letters.limit-caracteres')
               : null
           }
