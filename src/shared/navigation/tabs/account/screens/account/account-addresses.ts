@@ -1,4 +1,4 @@
-import { resolveHosts, WEB_STORE_LOGOUT_PATH } from '@/config/hosts';
+import { resolveHosts } from '@/config/hosts';
 import { isWebStorePage } from '@/shared/widgets/store-web-view';
 
 /** The store's account page. */
@@ -25,16 +25,18 @@ export function sectionAddress(destination: string): string | null {
   }
 }
 
-/** Where a link of a page leads, read as the page itself would; null off the web store. */
-export function linkAddress(href: string, pageUrl: string): string | null {
+/**
+ * Where a link of a page leads, read as the page itself would, when that is the account page
+ * or one of its sections ("#/orders"); null for anything else, the empty link included.
+ */
+export function accountSection(href: string, pageUrl: string): string | null {
+  if (!href.trim()) return null;
   try {
-    return onWebStore(new URL(href, pageUrl));
+    const address = onWebStore(new URL(href, pageUrl));
+    if (!address) return null;
+    const url = new URL(address);
+    return url.pathname === new URL(accountPageUrl()).pathname ? address : null;
   } catch {
     return null;
   }
-}
-
-/** Whether an address of the web store is the platform's sign-out. */
-export function isLogout(address: string): boolean {
-  return new URL(address).pathname === WEB_STORE_LOGOUT_PATH;
 }

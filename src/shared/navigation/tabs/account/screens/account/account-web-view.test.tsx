@@ -5,7 +5,7 @@ import { FakeShopperPlatform, renderAccountTab, settle } from '@test/support/acc
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { blockLinks, hideElements, redirectLinks } from '@/shared/utils/page-scripts';
 import { pushRoute } from '@/shared/navigation/navigators';
-import { isLogout, linkAddress, sectionAddress } from './account-addresses';
+import { accountSection, sectionAddress } from './account-addresses';
 import { ACCOUNT_HIDDEN_SELECTORS, MENU_LINKS, PRODUCT_NAME_LINKS } from './account-web-view';
 
 beforeEach(() => {
@@ -43,13 +43,11 @@ describe('the addresses the account web view loads', () => {
     ['https://other.example/account#/orders', null],
     ['//other.example/', null],
     ['http://www.vorlan.com.br/account', null],
-  ])('reads the menu link %p of the account page as %p', (href, address) => {
-    expect(linkAddress(href, `${STORE}/account#/orders`)).toBe(address);
-  });
-
-  it('knows the platform\'s sign-out by its path only', () => {
-    expect(isLogout(linkAddress(LOGOUT, ACCOUNT)!)).toBe(true);
-    expect(isLogout(`${STORE}/account?next=/api/vtexid/pub/logout`)).toBe(false);
+    [LOGOUT, null],
+    ['/tenis-aurora/p', null],
+    ['', null],
+  ])('reads the menu link %p of the account page as the section %p', (href, address) => {
+    expect(accountSection(href, `${STORE}/account#/orders`)).toBe(address);
   });
 });
 
@@ -130,12 +128,18 @@ describe('the account web view', () => {
     expect(view.stack()).toEqual(['/profile', '/account']);
   });
 
-  it('signs out on the sign-out link and shows the sign-in screen', async () => {
+  it.each([
+    ['the sign-out link', LOGOUT],
+    ['a link without address', ''],
+    ['a link to another page of the store', '/tenis-aurora/p'],
+    ['a link to another host', 'https://other.example/api/vtexid/pub/logout'],
+    ['a message that names no address', 'sair'],
+  ])('signs out on %s and shows the sign-in screen', async (_case, href) => {
     const view = await openAccount();
     act(() => view.web.open(`${ACCOUNT}#/orders`));
     view.shopperPlatform.signedIn = null;
     view.shopperPlatform.calls.length = 0;
-    act(() => view.web.post('Session', LOGOUT));
+    act(() => view.web.post('Session', href));
     await settle();
     expect(view.session.profile).toBeNull();
     expect(view.webViewCookies.clears).toBe(1);
@@ -143,14 +147,11 @@ describe('the account web view', () => {
     expect(view.stack()).toEqual(['/sign-in']);
   });
 
-  it.each([
-    ['a page off the web store', 'https://other.example/account', LOGOUT],
-    ['a link to a sign-out of another host', ACCOUNT, 'https://other.example/api/vtexid/pub/logout'],
-  ])('does nothing for %s', async (_case, pageUrl, href) => {
+  it('does nothing for a message of a page off the web store', async () => {
     const view = await openAccount();
     act(() => view.web.open(`${ACCOUNT}#/orders`));
     const before = sources(view.web);
-    act(() => view.web.post('Session', href, pageUrl));
+    act(() => view.web.post('Session', LOGOUT, 'https://other.example/account'));
     await settle();
     expect(view.session.profile?.email).toBe(ANA);
     expect(sources(view.web)).toEqual(before);

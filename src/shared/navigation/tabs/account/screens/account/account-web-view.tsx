@@ -11,7 +11,7 @@ import { blockLinks, redirectLinks } from '@/shared/utils/page-scripts';
 import { ScreenBar } from '@/shared/widgets/screen-bar';
 import { StoreWebView, useBackInsidePage, type StorePage } from '@/shared/widgets/store-web-view';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
-import { accountPageUrl, isLogout, linkAddress, sectionAddress } from './account-addresses';
+import { accountPageUrl, accountSection, sectionAddress } from './account-addresses';
 
 /** The page parts the app stands in for, hidden on every progress report. */
 export const ACCOUNT_HIDDEN_SELECTORS: readonly string[] = [
@@ -77,12 +77,11 @@ export function AccountWebView({ route, navigation }: RouteScreenProps<'/account
   };
 
   const channels = {
-    // A menu link of the page: the sign-out link signs out, any other opens its section here.
+    // A menu link of the page: a section of the account page opens here; any other signs out.
     Session: (href: string) => {
-      const address = linkAddress(href, web.current?.currentUrl() ?? asked.current);
-      if (!address) return;
-      if (!isLogout(address)) {
-        load(address);
+      const section = accountSection(href, web.current?.currentUrl() ?? asked.current);
+      if (section) {
+        load(section);
         return;
       }
       if (signingOut.current) return;
