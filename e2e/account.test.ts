@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { StandInDevices } from '@/platform/stand-in-devices';
 import { sentAccessCodes } from '@standin/graphql/session';
 import { browserSessions, byTestId, screenshot } from './browser';
 
@@ -7,6 +8,9 @@ jest.setTimeout(90_000);
 
 const ANA = 'ana.souza@example.com';
 const BRUNO = 'bruno.lima@example.com';
+
+const devices = (page: Page) =>
+  page.evaluate(() => (globalThis as { __vorlanDevices?: StandInDevices }).__vorlanDevices!);
 
 async function openAccount(page: Page) {
   await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
@@ -98,6 +102,39 @@ describe('signing in in the browser', () => {
     await page.getByText('Escolha uma opção').waitFor();
     await signInWithPassword(page, BRUNO, 'Sapato2025');
     await page.getByRole('heading', { name: 'Minha conta' }).waitFor();
+  });
+});
+
+describe('the e-mail a sign-in uses in the browser', () => {
+  const app = browserSessions();
+
+  it('sends no code sign-in for an e-mail emptied since the code was asked, logs nothing and says so', async () => {
+    const session = await app.open();
+    const { page, standIn } = session;
+    await openAccount(page);
+    await byTestId(page, 'sign-in-option-ACCESS_KEY').click();
+    await fill(page, 'email', ANA);
+    await byTestId(page, 'verification-code-form-submit').click();
+    await page.getByText('Código de acesso enviado por e-mail').waitFor();
+    const [code] = sentAccessCodes(standIn.state, ANA);
+
+    // Over to the password way, whose e-mail field shows the same address; the shopper empties it.
+    await byTestId(page, 'sign-in-option-CLASSIC').click();
+    await expect(byTestId(page, 'field-email').inputValue()).resolves.toBe(ANA);
+    await fill(page, 'email', '');
+    await byTestId(page, 'sign-in-option-ACCESS_KEY').click();
+    await fill(page, 'code', code);
+    await byTestId(page, 'access-key-form-submit').click();
+
+    await page.getByText('Não foi possível entrar com o código de acesso').waitFor();
+    await screenshot(page, 'account-code-without-e-mail');
+    expect(standIn.journal.entries.filter((entry) => entry.operationName === 'accessKeySignIn')).toEqual([]);
+    expect((await devices(page)).events.filter((event) => event.name === 'login')).toEqual([]);
+    await expect(page.getByRole('heading', { name: 'Minha conta' }).count()).resolves.toBe(0);
+    // The e-mail step shows the address the sign-in would use: none.
+    await byTestId(page, 'return-step-button').click();
+    await expect(byTestId(page, 'field-email').inputValue()).resolves.toBe('');
+    expect(session.consoleErrors).toEqual([]);
   });
 });
 

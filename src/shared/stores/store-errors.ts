@@ -22,3 +22,10 @@ export function keepError(store: ErrorKeeper, error: unknown): error is AppError
   store.notifyListeners();
   return true;
 }
+
+/**
+ * What one action came to, for the caller that started it: done, or the failure it met (none
+ * for a failure that is only logged). A caller reads its own outcome, never an error that
+ * another action left in the store.
+ */
+export type ActionOutcome = { ok: true } | { ok: false; error: AppError | null };

@@ -30,6 +30,8 @@ export interface FormInputProps {
   /** Takes the keyboard focus once, when the field first appears. */
   autofocus?: boolean;
   validator?: FieldValidator;
+  /** Fields whose rules read this one's value: checked again as it changes, once the form checks. */
+  dependents?: readonly string[];
   inputFormatters?: readonly TextFormatter[];
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
@@ -86,6 +88,7 @@ export function FormInput({
   autocorrect = true,
   autofocus = false,
   validator,
+  dependents,
   inputFormatters = [],
   onChanged,
   onSubmitted,
@@ -108,7 +111,10 @@ export function FormInput({
   const { field, fieldState } = useController({
     name,
     defaultValue: '',
-    rules: { validate: (value: unknown) => validator?.(typeof value === 'string' ? value : '') || true },
+    rules: {
+      validate: (value: unknown) => validator?.(typeof value === 'string' ? value : '') || true,
+      deps: dependents ? [...dependents] : undefined,
+    },
   });
   const input = useRef<TextInput | null>(null);
   const [focused, setFocused] = useState(false);

@@ -232,15 +232,66 @@ describe('SessionStore operations', () => {
       'Não foi possível criar a nova senha: ',
     ],
   ] as const)(
-    '%s before any e-mail was typed only logs, without calling the platform',
+    '%s without a typed e-mail only logs, calls no platform, and reports a failure',
     async (_name, call, prefix) => {
       const { store, repository } = await setUp();
-      await call(store);
-      expect(repository.calls).toHaveLength(0);
-      expect(store.errors).toEqual([SIGNED_OUT]);
-      expect(debug).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${prefix}`)));
+      for (const typed of [null, '', '   ']) {
+        if (typed !== null) store.saveEmail(typed);
+        const outcome = await call(store);
+        expect(outcome).toEqual({ ok: false, error: expect.any(AppError) });
+        expect(repository.calls).toHaveLength(0);
+        expect(store.errors).toEqual([SIGNED_OUT]);
+        expect(debug).toHaveBeenLastCalledWith(expect.stringMatching(new RegExp(`^${prefix}`)));
+      }
     },
   );
+
+  const wrongCode = new AppError(
+    'E-mail ou código de acesso incorretos',
+    ErrorType.ACCESS_KEY_SIGN_IN_ERROR,
+  );
+  it.each([
+    ['goes through', () => undefined, { ok: true }],
+    [
+      'meets an AppError',
+      () => {
+        throw wrongCode;
+      },
+      { ok: false, error: wrongCode },
+    ],
+    [
+      'meets a failure that is no AppError',
+      () => {
+        throw new TypeError('broken answer');
+      },
+      {
+        ok: false,
+        error: new AppError(
+          'Não foi possível entrar com o código de acesso',
+          ErrorType.ACCESS_KEY_SIGN_IN_ERROR,
+        ),
+      },
+    ],
+  ])('tells its caller how a sign-in that %s ended', async (_case, answer, outcome) => {
+    const { store, repository } = await setUp();
+    repository.outcomes.signInWithAccessKey = answer;
+    store.saveEmail('ana@example.com');
+    await expect(store.signInWithAccessKey('123456')).resolves.toEqual(outcome);
+  });
+
+  it('tells each caller its own outcome, not an error another operation left', async () => {
+    const { store, repository } = await setUp();
+    repository.outcomes.sendVerificationCode = () => {
+      throw new AppError(
+        'Não foi possível enviar o código de acesso',
+        ErrorType.SEND_EMAIL_VERIFICATION_ERROR,
+      );
+    };
+    await store.sendVerificationCode('ana@example.com');
+    await expect(store.signInWithEmailAndPassword('ana@example.com', 'Senha123')).resolves.toEqual({
+      ok: true,
+    });
+  });
 
   it('passes the typed e-mail to the new password', async () => {
     const { store, repository } = await setUp();

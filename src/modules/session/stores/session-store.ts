@@ -1,13 +1,10 @@
 import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port';
 import type { WebViewCookiesPort } from '@/platform/webview-cookies/webview-cookies-port';
-import { AppError, ErrorType } from '@/shared/resources/errors';
-import {
-  AUTH_COOKIE_NAME,
-  CookieService,
-} from '@/shared/services/cookie-service/cookie-service';
+import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
+import { AUTH_COOKIE_NAME, CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { ConnectedStore } from '@/shared/stores/connected-store';
 import { withLoading } from '@/shared/stores/with-loading';
-import { dropErrors, keepError } from '@/shared/stores/store-errors';
+import { dropErrors, keepError, type ActionOutcome } from '@/shared/stores/store-errors';
 import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import {
   LOGIN_METHOD_ACCESS_KEY,
@@ -17,6 +14,7 @@ import type { BaseAnalyticsService } from '@/modules/analytics/services/base-ana
 import type { Profile } from '../data/models/profile';
 import type { Session } from '../data/models/session';
 import {
+  signInFailures,
   SignedOutError,
   type ISessionRepository,
 } from '../data/repositories/interfaces/session-repository';
@@ -35,6 +33,11 @@ export interface SessionBag {
   readonly orderForm: { readonly id: string } | null | undefined;
   refetchOrderForm(options?: { input?: { orderFormId: string } }): Promise<void>;
 }
+
+/** How one sign-in operation ended, for its own caller. */
+export type SessionOutcome = ActionOutcome;
+
+const DONE: SessionOutcome = { ok: true };
 
 /** How the shopper got in, for the analytics event of a completed sign-in. */
 export enum SignInMethod {
@@ -75,8 +78,8 @@ function failureText(error: unknown): string {
 /**
  * The shopper's side of the store session: profile (none while signed out), platform session,
  * the e-mail typed in the sign-in forms, and the failures of the last operations. No operation
- * fails towards its caller; a caller looks for its error type in `errors` afterwards. Passwords
- * and access codes are only passed on to the repository, never kept.
+ * fails towards its caller: the sign-in operations tell it how they ended, the others leave their
+ * failure in `errors`. Passwords and access codes are only passed on to the repository, never kept.
  */
 export class SessionStore extends ConnectedStore {
   /** The cookie store of the app's web views; both web views copy the jar into it. */
@@ -157,28 +160,40 @@ export class SessionStore extends ConnectedStore {
   }
 
   /** Signs in with the e-mail typed last and the code the platform sent to it. */
-  signInWithAccessKey(code: string): Promise<void> {
-    return this.run(ErrorType.ACCESS_KEY_SIGN_IN_ERROR, LOG_PREFIX.accessKey, () =>
-      this.repository.signInWithAccessKey(this.typedEmail(), code),
+  signInWithAccessKey(code: string): Promise<SessionOutcome> {
+    return this.attempt(
+      ErrorType.ACCESS_KEY_SIGN_IN_ERROR,
+      LOG_PREFIX.accessKey,
+      signInFailures.accessKey,
+      () => this.repository.signInWithAccessKey(this.typedEmail(), code),
     );
   }
 
-  signInWithEmailAndPassword(email: string, password: string): Promise<void> {
-    return this.run(ErrorType.CLASSIC_SIGN_IN_ERROR, LOG_PREFIX.classic, () =>
-      this.repository.signInWithEmailAndPassword(email, password),
+  signInWithEmailAndPassword(email: string, password: string): Promise<SessionOutcome> {
+    return this.attempt(
+      ErrorType.CLASSIC_SIGN_IN_ERROR,
+      LOG_PREFIX.classic,
+      signInFailures.classic,
+      () => this.repository.signInWithEmailAndPassword(email, password),
     );
   }
 
   /** Sets a new password for the e-mail typed last, proved by the code sent to it. */
-  updatePassword(newPassword: string, code: string): Promise<void> {
-    return this.run(ErrorType.RECOVERY_PASSWORD_ERROR, LOG_PREFIX.recovery, () =>
-      this.repository.updatePassword(this.typedEmail(), newPassword, code),
+  updatePassword(newPassword: string, code: string): Promise<SessionOutcome> {
+    return this.attempt(
+      ErrorType.RECOVERY_PASSWORD_ERROR,
+      LOG_PREFIX.recovery,
+      signInFailures.recovery,
+      () => this.repository.updatePassword(this.typedEmail(), newPassword, code),
     );
   }
 
-  sendVerificationCode(email: string): Promise<void> {
-    return this.run(ErrorType.SEND_EMAIL_VERIFICATION_ERROR, LOG_PREFIX.verification, () =>
-      this.repository.sendVerificationCode(email),
+  sendVerificationCode(email: string): Promise<SessionOutcome> {
+    return this.attempt(
+      ErrorType.SEND_EMAIL_VERIFICATION_ERROR,
+      LOG_PREFIX.verification,
+      signInFailures.verification,
+      () => this.repository.sendVerificationCode(email),
     );
   }
 
@@ -228,8 +243,26 @@ export class SessionStore extends ConnectedStore {
   }
 
   private typedEmail(): string {
-    if (!this.email) throw new Error('no e-mail was typed in a sign-in form');
+    if (!this.email?.trim()) throw new Error('no e-mail was typed in a sign-in form');
     return this.email;
+  }
+
+  /**
+   * Runs one operation as `run` does and tells its own caller how it ended. A failure that is no
+   * `AppError` is only logged, as any other; the caller still learns that it failed, with the
+   * operation's own message to show.
+   */
+  private async attempt(
+    type: ErrorType,
+    logPrefix: string,
+    failure: () => AppError,
+    action: () => Promise<void>,
+  ): Promise<SessionOutcome> {
+    let outcome = DONE;
+    await this.run(type, logPrefix, action, (error) => {
+      outcome = { ok: false, error: isAppError(error) ? error : failure() };
+    });
+    return outcome;
   }
 
   /** Runs one operation under the loading flag, with its own error bookkeeping. */
@@ -237,6 +270,7 @@ export class SessionStore extends ConnectedStore {
     type: ErrorType,
     logPrefix: string,
     action: () => Promise<void>,
+    failed?: (error: unknown) => void,
   ): Promise<void> {
     await withLoading(this, async () => {
       dropErrors(this, type);
@@ -244,6 +278,7 @@ export class SessionStore extends ConnectedStore {
         await action();
       } catch (error) {
         if (!keepError(this, error)) console.debug(`${logPrefix}${failureText(error)}`);
+        failed?.(error);
       }
     });
   }

@@ -13,7 +13,7 @@ import { JsonReader } from '@/shared/utils/json';
 import { Address } from '@/modules/session/data/models/address';
 import { Profile } from '@/modules/session/data/models/profile';
 import { Session } from '@/modules/session/data/models/session';
-import { SignedOutError, type ISessionRepository } from '../interfaces/session-repository';
+import { signInFailures, SignedOutError, type ISessionRepository } from '../interfaces/session-repository';
 import {
   ACCESS_KEY_SIGN_IN,
   CLASSIC_SIGN_IN,
@@ -37,23 +37,13 @@ const errors = {
     new AppError('Não foi possível obter informações da sessão', ErrorType.FETCH_SESSION_ERROR),
   address: () =>
     new AppError('Não foi possível buscar os dados de endereço', ErrorType.GET_ADDRESS_ERROR),
-  accessKey: () =>
-    new AppError(
-      'Não foi possível entrar com o código de acesso',
-      ErrorType.ACCESS_KEY_SIGN_IN_ERROR,
-    ),
+  accessKey: signInFailures.accessKey,
   wrongAccessKey: () =>
     new AppError('E-mail ou código de acesso incorretos', ErrorType.ACCESS_KEY_SIGN_IN_ERROR),
-  classic: () =>
-    new AppError('Não foi possível entrar com e-mail e senha', ErrorType.CLASSIC_SIGN_IN_ERROR),
+  classic: signInFailures.classic,
   wrongPassword: () => new AppError('E-mail ou senha incorretos', ErrorType.CLASSIC_SIGN_IN_ERROR),
-  recovery: () =>
-    new AppError('Não foi possível criar a nova senha', ErrorType.RECOVERY_PASSWORD_ERROR),
-  verification: () =>
-    new AppError(
-      'Não foi possível enviar o código de acesso',
-      ErrorType.SEND_EMAIL_VERIFICATION_ERROR,
-    ),
+  recovery: signInFailures.recovery,
+  verification: signInFailures.verification,
   refresh: () =>
     new AppError(
       'Não foi possível solicitar a atualização do token',

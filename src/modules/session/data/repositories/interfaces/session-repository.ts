@@ -14,6 +14,19 @@ export class SignedOutError extends AppError {
 }
 
 /**
+ * What each sign-in operation failed with when the platform gave no reason of its own; the
+ * store also meets it before asking, when no e-mail was typed.
+ */
+export const signInFailures = {
+  accessKey: () =>
+    new AppError('Não foi possível entrar com o código de acesso', ErrorType.ACCESS_KEY_SIGN_IN_ERROR),
+  classic: () => new AppError('Não foi possível entrar com e-mail e senha', ErrorType.CLASSIC_SIGN_IN_ERROR),
+  recovery: () => new AppError('Não foi possível criar a nova senha', ErrorType.RECOVERY_PASSWORD_ERROR),
+  verification: () =>
+    new AppError('Não foi possível enviar o código de acesso', ErrorType.SEND_EMAIL_VERIFICATION_ERROR),
+} as const;
+
+/**
  * The account features' one door to the store platform. Each operation fails with its own
  * `AppError`, or passes a decoding, cookie or transport failure through unchanged. Passwords and
  * access codes are only handed on to the platform, never kept.

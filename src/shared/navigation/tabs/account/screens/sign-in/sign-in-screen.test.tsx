@@ -147,7 +147,7 @@ describe('signing in', () => {
     expect(JSON.stringify(kept)).not.toContain('Vorlan2024');
   });
 
-  it('with a wrong password shows the platform message and keeps the form as typed', async () => {
+  it('with a wrong password shows the platform message and keeps the form as typed, until a sign-in goes through', async () => {
     const view = await open();
     const form = inClassicSteps('classic-form');
     await type(form, 'email', ANA);
@@ -157,6 +157,12 @@ describe('signing in', () => {
     expect(view.stack()).toEqual(['/sign-in']);
     expect(byId(form, 'field-email').props.value).toBe(ANA);
     expect(byId(form, 'field-password').props.value).toBe('Errada2024');
+
+    // The message does not outlive a later sign-in that goes through.
+    await type(form, 'password', 'Vorlan2024');
+    await tap(byId(form, 'classic-form-submit'));
+    expect(view.stack()).toEqual(['/profile']);
+    expect(feedback()).toBeUndefined();
   });
 
   it('sends one request for two quick taps', async () => {
@@ -236,6 +242,87 @@ describe('signing in', () => {
     expect(view.shopperPlatform.shoppers.get(ANA)?.password).toBe('Sapato2025');
     expect(view.stack()).toEqual(['/profile']);
     expect(view.analytics.events.map((event) => event.name)).toContain('sign_up');
+  });
+
+  it.each([
+    [
+      'the access-code form',
+      async (view: Awaited<ReturnType<typeof open>>) => {
+        await choose(SignInStep.ACCESS_KEY);
+        await type(inAccessKeySteps('verification-code-form'), 'email', ANA);
+        await tap(
+          byId(inAccessKeySteps('verification-code-form'), 'verification-code-form-submit'),
+        );
+        // Over to the password way, whose e-mail field the shopper empties, and back.
+        await tap(byId(part('access-key-steps'), `sign-in-option-${SignInStep.CLASSIC}`));
+        await type(inClassicSteps('classic-form'), 'email', '');
+        await tap(byId(part('classic-steps'), `sign-in-option-${SignInStep.ACCESS_KEY}`));
+        const code = inAccessKeySteps('access-key-form');
+        await type(code, 'code', view.shopperPlatform.codes.get(ANA)!);
+        await tap(byId(code, 'access-key-form-submit'));
+      },
+      'signInWithAccessKey',
+      'Não foi possível entrar com o código de acesso',
+    ],
+    [
+      'the new-password form',
+      async (view: Awaited<ReturnType<typeof open>>) => {
+        await choose(SignInStep.CLASSIC);
+        await type(inClassicSteps('classic-form'), 'email', ANA);
+        await tap(byId(part('classic-steps'), 'forgot-password'));
+        await tap(byId(inClassicSteps('verification-code-form'), 'verification-code-form-submit'));
+        // Over to the access-code way, whose e-mail field the shopper empties, and back.
+        await tap(byId(part('classic-steps'), `sign-in-option-${SignInStep.ACCESS_KEY}`));
+        await type(inAccessKeySteps('verification-code-form'), 'email', '');
+        await tap(byId(part('access-key-steps'), `sign-in-option-${SignInStep.CLASSIC}`));
+        const update = inClassicSteps('update-password-form');
+        await type(update, 'code', view.shopperPlatform.codes.get(ANA)!);
+        await type(update, 'newPassword', 'Sapato2025');
+        await type(update, 'newPasswordConfirmation', 'Sapato2025');
+        await tap(byId(update, 'update-password-form-submit'));
+      },
+      'updatePassword',
+      'Não foi possível criar a nova senha',
+    ],
+  ] as const)(
+    '%s with the e-mail emptied since the code was sent: nothing sent, no sign-in, the failure shown',
+    async (_form, run, operation, message) => {
+      const view = await open();
+      await run(view);
+      expect(view.shopperPlatform.count(operation)).toBe(0);
+      expect(view.stack()).toEqual(['/sign-in']);
+      expect(view.analytics.events).toEqual([]);
+      expect(view.bagReads).toEqual([]);
+      expect(feedback()).toBe(message);
+      // Every e-mail field shows what the store holds.
+      expect(view.session.email).toBe('');
+      const shown = [
+        inAccessKeySteps('verification-code-form'),
+        inClassicSteps('classic-form'),
+        inClassicSteps('verification-code-form'),
+      ].map((form) => byId(form, 'field-email').props.value);
+      expect(shown).toEqual(['', '', '']);
+    },
+  );
+
+  it('keeps the confirmation message in step with the new password as either field changes', async () => {
+    await open();
+    const update = inClassicSteps('update-password-form');
+    const mismatch = () => update.queryByText('As senhas devem ser iguais', all);
+    await type(update, 'code', '1');
+    await type(update, 'newPassword', 'Sapato2025');
+    await type(update, 'newPasswordConfirmation', 'Sapato2026');
+    await tap(byId(update, 'update-password-form-submit'));
+    expect(mismatch()).toBeTruthy();
+    await type(update, 'newPassword', 'Sapato2026');
+    await settle();
+    expect(mismatch()).toBeNull();
+    await type(update, 'newPassword', 'Sapato2027');
+    await settle();
+    expect(mismatch()).toBeTruthy();
+    await type(update, 'newPasswordConfirmation', 'Sapato2027');
+    await settle();
+    expect(mismatch()).toBeNull();
   });
 
   it('sends a shopper who is signed in already on to the profile at once', async () => {

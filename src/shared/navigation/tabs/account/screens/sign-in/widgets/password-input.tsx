@@ -10,12 +10,20 @@ export interface PasswordInputProps {
   name: string;
   textInputAction: ReturnKeyTypeOptions;
   validator: FieldValidator;
+  dependents?: readonly string[];
   onSubmitted?: () => void;
   label: string;
 }
 
 /** A password field, hidden until its eye is tapped. */
-export function PasswordInput({ name, textInputAction, validator, onSubmitted, label }: PasswordInputProps) {
+export function PasswordInput({
+  name,
+  textInputAction,
+  validator,
+  dependents,
+  onSubmitted,
+  label,
+}: PasswordInputProps) {
   const [obscured, setObscured] = useState(true);
   return (
     <FormInput
@@ -27,6 +35,7 @@ export function PasswordInput({ name, textInputAction, validator, onSubmitted, l
       autocorrect={false}
       obscureText={obscured}
       validator={validator}
+      dependents={dependents}
       onSubmitted={onSubmitted}
       label={label}
       suffix={

@@ -3,8 +3,8 @@ import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-f
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import type { SessionOutcome, SignInMethod } from '@/modules/session/stores/session-store';
 import { useLanguage } from '@/shared/localization/language-context';
-import { ErrorType, findError } from '@/shared/resources/errors';
 import { useStore } from '@/shared/stores/use-store';
 import { Palette } from '@/shared/theme/palette';
 import { useTheme } from '@/shared/theme/theme-context';
@@ -16,9 +16,14 @@ import { ReturnStepButton } from '@/shared/widgets/return-step-button';
 import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
 import { SignInTitle } from './sign-in-views';
 
-export interface SignInOutcome {
-  /** After the operation: shows the failure the session store recorded for it, if any. */
-  failed(type: ErrorType): boolean;
+export interface SignInFeedback {
+  /** After the operation: shows its failure, if it met one; true then. */
+  failed(outcome: SessionOutcome): boolean;
+  /**
+   * After a sign-in or a new password: shows its failure, or else runs the signed-in sequence,
+   * a failure shown for an earlier attempt being over.
+   */
+  signIn(outcome: SessionOutcome, method: SignInMethod): Promise<void>;
   feedback(message: string): void;
   mounted: { readonly current: boolean };
 }
@@ -29,7 +34,7 @@ export interface SignInOutcome {
  */
 export function useSignInSubmit<T extends FieldValues>(
   form: UseFormReturn<T>,
-  send: (values: T, outcome: SignInOutcome) => Promise<void>,
+  send: (values: T, outcome: SignInFeedback) => Promise<void>,
 ): () => void {
   const session = useSessionStore();
   const messenger = useSnackbar();
@@ -49,12 +54,20 @@ export function useSignInSubmit<T extends FieldValues>(
     [messenger, theme, mounted],
   );
   const failed = useCallback(
-    (type: ErrorType) => {
-      const error = findError(session.errors, type);
-      if (error) feedback(error.message);
-      return error !== undefined;
+    (outcome: SessionOutcome) => {
+      if (outcome.ok) return false;
+      if (outcome.error) feedback(outcome.error.message);
+      return true;
     },
-    [session, feedback],
+    [feedback],
+  );
+  const signIn = useCallback(
+    async (outcome: SessionOutcome, method: SignInMethod) => {
+      if (failed(outcome)) return;
+      messenger.hide();
+      await session.completeSignIn(method);
+    },
+    [failed, messenger, session],
   );
 
   return useCallback(() => {
@@ -67,15 +80,17 @@ export function useSignInSubmit<T extends FieldValues>(
     void form
       .handleSubmit(async (values) => {
         Keyboard.dismiss();
-        await latest.current(values, { failed, feedback, mounted });
+        await latest.current(values, { failed, signIn, feedback, mounted });
       })()
       .catch((error: unknown) =>
-        console.debug(`Não foi possível enviar o formulário: ${error instanceof Error ? error.name : 'erro'}`),
+        console.debug(
+          `Não foi possível enviar o formulário: ${error instanceof Error ? error.name : 'erro'}`,
+        ),
       )
       .finally(() => {
         busy.current = false;
       });
-  }, [form, session, theme, language, messenger, failed, feedback, mounted]);
+  }, [form, session, theme, language, messenger, failed, signIn, feedback, mounted]);
 }
 
 export interface SignInFormProps<T extends FieldValues> {
@@ -125,17 +140,17 @@ export function SignInForm<T extends FieldValues>({
           </>
         ) : null}
         <View style={styles.cell}>
-        <CustomButton
-          testID={`${testID}-submit`}
-          width={Infinity}
-          height={48}
-          borderRadius={8}
-          backgroundColor={isConnected ? scheme.slot(1) : scheme.slot(3)}
-          isLoading={loading}
-          onTap={submit}
-        >
-          <Text style={[theme.textScheme.semibold14, styles.label]}>{buttonLabel}</Text>
-        </CustomButton>
+          <CustomButton
+            testID={`${testID}-submit`}
+            width={Infinity}
+            height={48}
+            borderRadius={8}
+            backgroundColor={isConnected ? scheme.slot(1) : scheme.slot(3)}
+            isLoading={loading}
+            onTap={submit}
+          >
+            <Text style={[theme.textScheme.semibold14, styles.label]}>{buttonLabel}</Text>
+          </CustomButton>
         </View>
       </View>
       {belowButton}

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
 import { SignInMethod } from '@/modules/session/stores/session-store';
 import { useLanguage } from '@/shared/localization/language-context';
-import { ErrorType } from '@/shared/resources/errors';
 import { useStore } from '@/shared/stores/use-store';
 import { FormInput } from '@/shared/widgets/form-input';
 import { useStepperStore } from '@/shared/widgets/stepper-context';
@@ -19,12 +18,15 @@ import { PasswordInput } from './password-input';
 import { SignInForm, useSignInSubmit } from './sign-in-form';
 import { UpdatePasswordButton } from './sign-in-views';
 
-/** An e-mail field shares what is typed with the other e-mail field through the session store. */
+/**
+ * An e-mail field shares what is typed with the other e-mail field through the session store;
+ * it shows what the store holds, emptied included, so the address a sign-in uses is the one shown.
+ */
 function useSharedEmail(form: UseFormReturn<{ email: string }>) {
   const session = useSessionStore();
   const email = useStore(session, (store) => store.email);
   useEffect(() => {
-    if (email && form.getValues('email') !== email) form.setValue('email', email);
+    if (email !== null && form.getValues('email') !== email) form.setValue('email', email);
   }, [email, form]);
   return (text: string) => session.saveEmail(text);
 }
@@ -94,8 +96,8 @@ export function VerificationCodeForm({ showReturnButton }: { showReturnButton: b
   const form = useForm<{ email: string }>({ defaultValues: { email: '' } });
   const saveEmail = useSharedEmail(form);
   const submit = useSignInSubmit(form, async ({ email }, outcome) => {
-    await session.sendVerificationCode(email);
-    if (!outcome.mounted.current || outcome.failed(ErrorType.SEND_EMAIL_VERIFICATION_ERROR)) return;
+    const sent = await session.sendVerificationCode(email);
+    if (!outcome.mounted.current || outcome.failed(sent)) return;
     outcome.feedback(language.formatMessage(`${VERIFICATION}.feedback`));
     stepper.goForward();
   });
@@ -127,9 +129,7 @@ export function AccessKeyForm() {
   const session = useSessionStore();
   const form = useForm<{ code: string }>({ defaultValues: { code: '' } });
   const submit = useSignInSubmit(form, async ({ code }, outcome) => {
-    await session.signInWithAccessKey(code);
-    if (outcome.failed(ErrorType.ACCESS_KEY_SIGN_IN_ERROR)) return;
-    await session.completeSignIn(SignInMethod.ACCESS_KEY);
+    await outcome.signIn(await session.signInWithAccessKey(code), SignInMethod.ACCESS_KEY);
   });
   return (
     <SignInForm
@@ -161,9 +161,10 @@ export function ClassicForm() {
   });
   const saveEmail = useSharedEmail(form as unknown as UseFormReturn<{ email: string }>);
   const submit = useSignInSubmit(form, async ({ email, password }, outcome) => {
-    await session.signInWithEmailAndPassword(email, password);
-    if (outcome.failed(ErrorType.CLASSIC_SIGN_IN_ERROR)) return;
-    await session.completeSignIn(SignInMethod.CLASSIC);
+    await outcome.signIn(
+      await session.signInWithEmailAndPassword(email, password),
+      SignInMethod.CLASSIC,
+    );
   });
   return (
     <SignInForm
@@ -220,9 +221,10 @@ export function UpdatePasswordForm() {
     defaultValues: { code: '', newPassword: '', newPasswordConfirmation: '' },
   });
   const submit = useSignInSubmit(form, async ({ code, newPassword }, outcome) => {
-    await session.updatePassword(newPassword, code);
-    if (outcome.failed(ErrorType.RECOVERY_PASSWORD_ERROR)) return;
-    await session.completeSignIn(SignInMethod.NEW_PASSWORD);
+    await outcome.signIn(
+      await session.updatePassword(newPassword, code),
+      SignInMethod.NEW_PASSWORD,
+    );
   });
   return (
     <SignInForm
@@ -245,6 +247,8 @@ export function UpdatePasswordForm() {
             textInputAction="next"
             label={language.formatMessage(`${UPDATE}.password.label`)}
             validator={passwordValidator(language, `${UPDATE}.password`)}
+            // The confirmation's message follows the new password as it changes.
+            dependents={['newPasswordConfirmation']}
             onSubmitted={() => form.setFocus('newPasswordConfirmation')}
           />
           <PasswordInput
