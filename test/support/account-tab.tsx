@@ -6,7 +6,10 @@ import { AnalyticsService } from '@/modules/analytics/services/analytics-service
 import { Profile } from '@/modules/session/data/models/profile';
 import type { Address } from '@/modules/session/data/models/address';
 import type { Session } from '@/modules/session/data/models/session';
-import type { ISessionRepository } from '@/modules/session/data/repositories/interfaces/session-repository';
+import {
+  SignedOutError,
+  type ISessionRepository,
+} from '@/modules/session/data/repositories/interfaces/session-repository';
 import { SessionStoreContext } from '@/modules/session/providers/session-store-context';
 import { SessionStore, type SessionBag } from '@/modules/session/stores/session-store';
 import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
@@ -81,8 +84,8 @@ export class FakeShopperPlatform implements ISessionRepository {
   async getProfile(): Promise<Profile> {
     await this.step('getProfile', []);
     const shopper = this.signedIn ? this.shoppers.get(this.signedIn) : undefined;
-    if (!this.signedIn || !shopper)
-      throw new AppError('Não foi possível obter o perfil do usuário', ErrorType.PROFILE_ERROR);
+    // As the platform: nobody signed in (signed out, or a token it expired) is a definite answer.
+    if (!this.signedIn || !shopper) throw new SignedOutError();
     return new Profile(this.signedIn, shopper.firstName);
   }
 

@@ -104,4 +104,30 @@ describe('the profile screen', () => {
     expect(view.bagReads).toEqual([{ orderFormId: 'bag-1' }]);
     expect(screen.getByText('Escolha uma opção')).toBeTruthy();
   });
+
+  it('leaves for sign-in when the platform reports the token expired, as after a sign-out', async () => {
+    const view = await signedIn();
+    view.shopperPlatform.signedIn = null;
+    await act(() => view.session.getProfile());
+    await settle();
+    expect(view.stack()).toEqual(['/sign-in']);
+    expect(screen.getByText('Escolha uma opção')).toBeTruthy();
+    expect(screen.queryByTestId('greeting')).toBeNull();
+  });
+
+  it('signs out once for SAIR tapped twice', async () => {
+    const view = await signedIn();
+    view.shopperPlatform.signedIn = null;
+    view.shopperPlatform.calls.length = 0;
+    await act(() => {
+      const button = screen.getByTestId('sign-out');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(view.webViewCookies.clears).toBe(1);
+    expect(view.shopperPlatform.count('getProfile')).toBe(1);
+    expect(view.bagReads).toHaveLength(1);
+    expect(view.stack()).toEqual(['/sign-in']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal as Dialog, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
@@ -16,7 +16,7 @@ import { MenuTile } from '@/shared/widgets/menu-tile';
 import { Modal } from '@/shared/widgets/modal';
 import { ScreenBar } from '@/shared/widgets/screen-bar';
 import { Skeleton } from '@/shared/widgets/skeleton';
-import { pushRoute, replaceRoute } from '@/shared/navigation/navigators';
+import { navigators, pushRoute, resetTo } from '@/shared/navigation/navigators';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
 
 /** The shortcuts to the sections of the store's account page, in screen order. */
@@ -109,16 +109,29 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** The account tab starts again from sign-in: nothing of the profile's stack stays. */
+function leaveForSignIn() {
+  resetTo(navigators[NavigationTab.ACCOUNT], '/sign-in');
+}
+
 export function SignOutButton() {
   const session = useSessionStore();
   const language = useLanguage();
   const theme = useTheme();
+  const signingOut = useRef(false);
   const signOut = async () => {
-    await session.signOut();
-    replaceRoute(NavigationTab.ACCOUNT, '/sign-in');
-    await session.getProfile();
-    // The bag now belongs to a signed-out session: show what the platform holds for it.
-    await session.refetchBag();
+    // A second tap while the first signs out does nothing.
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await session.signOut();
+      leaveForSignIn();
+      await session.getProfile();
+      // The bag now belongs to a signed-out session: show what the platform holds for it.
+      await session.refetchBag();
+    } finally {
+      signingOut.current = false;
+    }
   };
   return (
     <View style={styles.signOut}>
@@ -139,6 +152,12 @@ export function ProfileScreen({ route }: RouteScreenProps<'/profile'>) {
   const language = useLanguage();
   const navigation = useNavigationStore();
   const [deleting, setDeleting] = useState(false);
+  const signedIn = useStore(useSessionStore(), (store) => store.profile !== null);
+
+  // The platform said nobody is signed in any more (an expired token): as after a sign-out.
+  useEffect(() => {
+    if (!signedIn) leaveForSignIn();
+  }, [signedIn]);
 
   const open = (section: string) => {
     navigation.addRedirect({ targetTab: NavigationTab.ACCOUNT, destination: section });
