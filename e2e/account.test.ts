@@ -1,16 +1,27 @@
 import type { Page } from 'playwright-core';
 
 import type { StandInDevices } from '@/platform/stand-in-devices';
+import type { JournalEntry } from '@standin/journal';
 import { sentAccessCodes } from '@standin/graphql/session';
-import { browserSessions, byTestId, screenshot } from './browser';
+import { browserSessions, byTestId, screenshot, type BrowserSession } from './browser';
 
 jest.setTimeout(90_000);
 
 const ANA = 'ana.souza@example.com';
 const BRUNO = 'bruno.lima@example.com';
+const DAVI = 'davi.costa@example.com';
 
 const devices = (page: Page) =>
   page.evaluate(() => (globalThis as { __vorlanDevices?: StandInDevices }).__vorlanDevices!);
+
+/** Polls `done` until it holds, for up to 20 s. */
+async function until(done: () => boolean | Promise<boolean>) {
+  for (const started = Date.now(); Date.now() - started < 20_000; ) {
+    if (await done()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the page never got there');
+}
 
 async function openAccount(page: Page) {
   await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
@@ -134,6 +145,70 @@ describe('the e-mail a sign-in uses in the browser', () => {
     // The e-mail step shows the address the sign-in would use: none.
     await byTestId(page, 'return-step-button').click();
     await expect(byTestId(page, 'field-email').inputValue()).resolves.toBe('');
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
+describe("the shopper's region in the browser", () => {
+  const app = browserSessions();
+
+  /**
+   * The postal code behind the region of each product search after `from` in the journal (of
+   * `term` only, when given), null for a search without region.
+   */
+  const regions = (session: BrowserSession, from: number, term?: string) =>
+    session.standIn.journal.entries
+      .slice(from)
+      .filter((entry) => entry.operationName === 'productSearch')
+      .filter((entry) => term === undefined || entry.variables?.fullText === term)
+      .map((entry: JournalEntry) => {
+        const facets = (entry.variables?.selectedFacets ?? []) as { key: string; value: string }[];
+        const region = facets.find((facet) => facet.key === 'region-id')?.value;
+        return region ? Buffer.from(region.slice('v2.'.length), 'base64url').toString('utf8') : null;
+      });
+
+  /** Searches `term` on the storefront tab and waits for its results. */
+  async function searchFor(session: BrowserSession, term: string) {
+    const { page } = session;
+    await page.getByRole('tab', { name: 'Início' }).click();
+    const field = byTestId(page, 'search-field');
+    if (!(await field.isVisible())) await byTestId(page, 'search-bar').click();
+    const from = session.standIn.journal.entries.length;
+    await field.fill(term);
+    await field.press('Enter');
+    await until(() => regions(session, from, term).length > 0);
+    await byTestId(page, 'products-count').first().waitFor();
+  }
+
+  const ANAS = 'SW#zorovedi#01310-100';
+  const DAVIS = 'SW#zorovedi#20040-002';
+
+  it("searches with the region of the shopper signed in, never the one before's, and none signed out", async () => {
+    const session = await app.open();
+    const { page, standIn } = session;
+    // The session's own reads answer slowly, as on a poor connection.
+    standIn.faults.set({ operation: 'session' }, { delayMs: 600 });
+    await openAccount(page);
+    await signInWithPassword(page, ANA, 'Vorlan2024');
+    await page.getByText('Olá, Ana').waitFor();
+    await searchFor(session, 'tenis');
+    expect(new Set(regions(session, 0, 'tenis'))).toEqual(new Set([ANAS]));
+
+    await page.getByRole('tab', { name: 'Conta' }).click();
+    await byTestId(page, 'sign-out').click();
+    await page.getByText('Escolha uma opção').waitFor();
+    const signedOut = standIn.journal.entries.length;
+    await searchFor(session, 'bota');
+    expect(new Set(regions(session, signedOut))).toEqual(new Set([null]));
+
+    await page.getByRole('tab', { name: 'Conta' }).click();
+    await signInWithPassword(page, DAVI, 'Sapato2024');
+    await page.getByText('Olá, Davi').waitFor();
+    await searchFor(session, 'mocassim');
+    expect(new Set(regions(session, signedOut, 'mocassim'))).toEqual(new Set([DAVIS]));
+    // Nothing searched since Ana left carried her region.
+    expect(regions(session, signedOut)).not.toContain(ANAS);
+    await screenshot(page, 'search-region-of-the-second-shopper');
     expect(session.consoleErrors).toEqual([]);
   });
 });

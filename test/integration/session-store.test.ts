@@ -90,6 +90,12 @@ function everythingKept({
   });
 }
 
+/** The postal code behind the session's region id, as the platform encodes it; none without. */
+function regionOf(store: SessionStore): string | null {
+  const id = store.session?.namespaces.checkout?.regionId?.value;
+  return id ? Buffer.from(id.slice('v2.'.length), 'base64url').toString('utf8') : null;
+}
+
 describe('the session store on the stand-in', () => {
   it('starts signed out with the session currency, then signs in by password through the whole sequence', async () => {
     const phone = await app();
@@ -107,9 +113,12 @@ describe('the session store on the stand-in', () => {
       'classicSignIn',
       'setupSession',
       '/api/vtexid/refreshtoken/webstore',
+      'session',
       'profile',
     ]);
     expect(phone.store.profile).toMatchObject({ email: ANA.email, firstName: 'Ana' });
+    // Her session names her region, which narrows the product searches.
+    expect(regionOf(phone.store)).toBe('SW#zorovedi#01310-100');
     expect(phone.store.errors).toEqual([]);
     expect(analytics.events).toEqual([{ name: 'login', parameters: { method: 'VTEX - Classic' } }]);
   });
@@ -126,8 +135,9 @@ describe('the session store on the stand-in', () => {
 
     await phone.store.signOut();
     expect((await phone.cookies.loadCookies()).map((cookie) => cookie.key)).toEqual([]);
-    await phone.store.getProfile();
+    await phone.store.readShopper();
     expect(phone.store.profile).toBeNull();
+    expect(regionOf(phone.store)).toBeNull();
     expect(standIn.journal.last()?.cookie ?? '').not.toContain('VtexIdclientAutCookie_zorovedi');
     expect(findError(phone.store.errors, ErrorType.PROFILE_ERROR)).toBeDefined();
   });

@@ -11,7 +11,7 @@ import { formatCurrency } from '@/shared/utils/format-currency';
 import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import { Address } from '../data/models/address';
 import { Profile } from '../data/models/profile';
-import { NamespaceValue, Namespaces, Session, Store } from '../data/models/session';
+import { Checkout, NamespaceValue, Namespaces, Session, Store } from '../data/models/session';
 import {
   SignedOutError,
   type ISessionRepository,
@@ -21,6 +21,9 @@ import { SessionStore, SignInMethod, type SessionBag } from './session-store';
 const GRAPHQL_URL = 'https://master--zorovedi.myvtex.com/_v/private/graphql/v1';
 const ANA = new Profile('ana@example.com', 'Ana');
 const SIGNED_OUT = new SignedOutError();
+
+const regionSession = (regionId: string) =>
+  new Session(new Namespaces(new Checkout(new NamespaceValue(regionId))));
 
 const sessionIn = (currency: string | null) =>
   new Session(
@@ -391,15 +394,23 @@ describe('SessionStore sign-in and sign-out', () => {
       { name: 'sign_up', parameters: { method: 'VTEX - Create account / Forgot password' } },
     ],
   ])(
-    'completes a sign-in by %s: session, token, profile, the bag, then the event',
+    'completes a sign-in by %s: session, token, session read and profile, the bag, then the event',
     async (method, event) => {
       const timeline: string[] = [];
       const bag = recordingBag({ id: 'of-42' }, timeline);
       const { store, repository } = await setUp({ bag });
       repository.outcomes.getProfile = () => ANA;
+      const anas = regionSession('v2.ana');
+      repository.outcomes.getSession = () => anas;
       await store.completeSignIn(method);
-      expect(repository.operations()).toEqual(['setupSession', 'refreshToken', 'getProfile']);
+      expect(repository.operations()).toEqual([
+        'setupSession',
+        'refreshToken',
+        'getSession',
+        'getProfile',
+      ]);
       expect(store.profile).toBe(ANA);
+      expect(store.session).toBe(anas);
       expect(bag.inputs).toEqual([{ input: { orderFormId: 'of-42' } }]);
       expect(timeline).toEqual(['bag (events so far: 0)']);
       expect(analytics.events).toEqual([event]);
@@ -411,6 +422,27 @@ describe('SessionStore sign-in and sign-out', () => {
     const { store } = await setUp({ bag });
     await store.completeSignIn(SignInMethod.CLASSIC);
     expect(bag.inputs).toEqual([undefined]);
+  });
+
+  it("signs out: forgets the shopper's region, and a session read that set out before is dropped", async () => {
+    const { store, repository } = await setUp();
+    repository.outcomes.getSession = () => regionSession('v2.ana');
+    await store.getSession();
+    expect(store.session?.namespaces.checkout?.regionId?.value).toBe('v2.ana');
+    repository.hold('getSession');
+    const late = store.getSession();
+    await settle();
+    await store.signOut();
+    expect(store.session).toBeNull();
+    repository.release('getSession');
+    await late;
+    expect(store.session).toBeNull();
+
+    const signedOut = new Session(new Namespaces());
+    repository.outcomes.getSession = () => signedOut;
+    await store.readShopper();
+    expect(repository.operations().slice(-2)).toEqual(['getSession', 'getProfile']);
+    expect(store.session).toBe(signedOut);
   });
 
   it('signs out: forgets the profile, deletes exactly the four session cookies and clears the web views', async () => {

@@ -93,8 +93,9 @@ export class SessionStore extends ConnectedStore {
   private readonly cookieService: CookieService;
   private readonly analytics: Pick<BaseAnalyticsService, 'logLogin' | 'logSignUp'>;
   private readonly bag: SessionBag | null;
-  /** Grows with every profile read and every sign-out; an older read's answer is dropped. */
+  /** Grow with every read and every sign-out; an older read's answer is dropped. */
   private profileReads = 0;
+  private sessionReads = 0;
 
   constructor(
     private readonly repository: ISessionRepository,
@@ -148,9 +149,22 @@ export class SessionStore extends ConnectedStore {
   }
 
   getSession(): Promise<void> {
+    const read = ++this.sessionReads;
     return this.run(ErrorType.FETCH_SESSION_ERROR, LOG_PREFIX.session, async () => {
-      this.session = await this.repository.getSession();
+      const session = await this.repository.getSession();
+      // A session read before a sign-out belongs to the shopper who left.
+      if (read === this.sessionReads) this.session = session;
     });
+  }
+
+  /**
+   * Reads the platform session, then the profile, once the shopper behind them changed (a
+   * sign-in, a sign-out): searches carry the current shopper's region by the time the profile
+   * shows who is signed in.
+   */
+  async readShopper(): Promise<void> {
+    await this.getSession();
+    await this.getProfile();
   }
 
   refreshToken(): Promise<void> {
@@ -209,7 +223,7 @@ export class SessionStore extends ConnectedStore {
   async completeSignIn(method: SignInMethod): Promise<void> {
     await this.setupSession();
     await this.refreshToken();
-    await this.getProfile();
+    await this.readShopper();
     await this.refetchBag();
     try {
       if (method === SignInMethod.NEW_PASSWORD) await this.analytics.logSignUp();
@@ -224,12 +238,15 @@ export class SessionStore extends ConnectedStore {
   }
 
   /**
-   * Forgets the shopper: the profile, the platform's session cookies and the web views' cookies.
-   * Callers read the profile afterwards, which notifies.
+   * Forgets the shopper: the profile, the session, the platform's session cookies and the web
+   * views' cookies. Callers read the shopper again afterwards (`readShopper`), which notifies.
    */
   async signOut(): Promise<void> {
     this.profileReads += 1;
+    this.sessionReads += 1;
     this.profile = null;
+    // The session named the shopper's region; the next read names the signed-out one's.
+    this.session = null;
     await this.cookieService.deleteCookies(SESSION_COOKIE_NAMES);
     await this.cookieManager.clearCookies();
   }

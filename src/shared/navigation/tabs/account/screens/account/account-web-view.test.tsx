@@ -143,7 +143,7 @@ describe('the account web view', () => {
     await settle();
     expect(view.session.profile).toBeNull();
     expect(view.webViewCookies.clears).toBe(1);
-    expect(view.shopperPlatform.calls.map((call) => call.operation)).toEqual(['getProfile']);
+    expect(view.shopperPlatform.calls.map((call) => call.operation)).toEqual(['getSession', 'getProfile']);
     expect(view.stack()).toEqual(['/sign-in']);
   });
 

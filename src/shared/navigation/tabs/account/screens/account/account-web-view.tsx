@@ -69,7 +69,7 @@ export function AccountWebView({ route, navigation }: RouteScreenProps<'/account
 
   const signOut = async () => {
     await session.signOut();
-    await session.getProfile();
+    await session.readShopper();
     // The profile below would greet a shopper who is gone: the tab starts again from sign-in.
     navigation.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: '/sign-in' }] }),

@@ -100,7 +100,7 @@ describe('the profile screen', () => {
     expect((await view.cookieService.loadCookies()).map((cookie) => cookie.key)).toEqual(['keep']);
     expect(view.webViewCookies.clears).toBe(1);
     expect(view.session.profile).toBeNull();
-    expect(view.shopperPlatform.calls.map((call) => call.operation)).toEqual(['getProfile']);
+    expect(view.shopperPlatform.calls.map((call) => call.operation)).toEqual(['getSession', 'getProfile']);
     expect(view.bagReads).toEqual([{ orderFormId: 'bag-1' }]);
     expect(screen.getByText('Escolha uma opção')).toBeTruthy();
   });

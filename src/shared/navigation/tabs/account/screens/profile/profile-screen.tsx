@@ -126,7 +126,7 @@ export function SignOutButton() {
     try {
       await session.signOut();
       leaveForSignIn();
-      await session.getProfile();
+      await session.readShopper();
       // The bag now belongs to a signed-out session: show what the platform holds for it.
       await session.refetchBag();
     } finally {

@@ -19,6 +19,6 @@ export async function adoptSignIn(
   await cookieService.storeCookies([jarCookie(AUTH_COOKIE_NAME, value, { path: '/' })]);
   await session.setupSession();
   await session.refreshToken();
-  await session.getProfile();
+  await session.readShopper();
   if (!session.profile) await cookieService.deleteCookies([AUTH_COOKIE_NAME]);
 }
