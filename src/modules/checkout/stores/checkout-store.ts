@@ -2,7 +2,7 @@ import type { ConnectivityPort } from '@/platform/connectivity/connectivity-port
 import { AppError, ErrorType, isAppError } from '@/shared/resources/errors';
 import { ConnectedStore } from '@/shared/stores/connected-store';
 import { withLoading } from '@/shared/stores/with-loading';
-import { dropErrors, keepError } from '@/shared/stores/store-errors';
+import { dropErrors, keepError, type ActionOutcome } from '@/shared/stores/store-errors';
 import { SerialQueue } from '@/shared/utils/serial-queue';
 import type { OrderForm, OrderFormItem } from '../data/models/order-form';
 import {
@@ -35,7 +35,7 @@ const addFailure = () =>
  * is no `AppError` is only logged, so it comes with none. The store's error list is kept as
  * before; a caller that just wrote reads its own outcome, never an error left by another write.
  */
-export type BagOutcome = { ok: true } | { ok: false; error: AppError | null };
+export type BagOutcome = ActionOutcome;
 
 const DONE: BagOutcome = { ok: true };
 const NOT_SENT: BagOutcome = { ok: false, error: null };
