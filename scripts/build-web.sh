@@ -8,11 +8,14 @@ repository="$PWD"
 out="$(realpath -m "${1:-dist/web}")"
 shift || true
 cd "${WEB_PROJECT:-.}"
+# The export's own log, shown only when it fails; each build has its own.
+log="$(mktemp "${TMPDIR:-/tmp}/vorlan-web-build-XXXXXX.log")"
+trap 'rm -f "$log"' EXIT
 # Tree shaking (see metro.config.js) keeps what the app does not use out of the download.
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 EXPO_PUBLIC_STANDIN_ORIGIN=same-origin \
-  npx expo export --platform web --output-dir "$out" "$@" >"${TMPDIR:-/tmp}/vorlan-web-build.log" 2>&1 \
-  || { cat "${TMPDIR:-/tmp}/vorlan-web-build.log"; exit 1; }
+  npx expo export --platform web --output-dir "$out" "$@" >"$log" 2>&1 \
+  || { cat "$log"; exit 1; }
 # The server sends these copies instead of compressing the bundles on every request.
 cd "$repository"
 npx tsx scripts/precompress.ts "$out"

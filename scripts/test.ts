@@ -34,22 +34,22 @@ const env: Record<string, string> = {};
 step('type check', 'npx', ['tsc', '-p', '.']);
 step('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 
+// Folders of this run, removed when it ends.
+const runFolders: string[] = [];
+const runFolder = (name: string) => {
+  const folder = mkdtempSync(join(tmpdir(), `vorlan-${name}-`));
+  runFolders.push(folder);
+  return folder;
+};
+
 // Only the bundling is checked here; the bundles themselves are not kept.
-const phoneDir = mkdtempSync(join(tmpdir(), 'vorlan-phone-'));
-try {
-  for (const platform of ['android', 'ios']) {
-    step(`${platform} bundle`, 'bash', [
-      'scripts/build-phone.sh',
-      platform,
-      join(phoneDir, platform),
-    ]);
-  }
-} finally {
-  rmSync(phoneDir, { recursive: true, force: true });
+const phoneDir = runFolder('phone');
+for (const platform of ['android', 'ios']) {
+  step(`${platform} bundle`, 'bash', ['scripts/build-phone.sh', platform, join(phoneDir, platform)]);
 }
 
 if (chromium) {
-  const webDir = join(mkdtempSync(join(tmpdir(), 'vorlan-web-')), 'web');
+  const webDir = join(runFolder('web'), 'web');
   if (step('web build', 'bash', ['scripts/build-web.sh', webDir])) {
     projects.push('e2e');
     Object.assign(env, { CHROMIUM_PATH: chromium, E2E_WEB_DIR: webDir });
@@ -61,7 +61,7 @@ if (chromium) {
   console.log('\n== browser tests skipped: no Chromium found (set CHROMIUM_PATH)');
 }
 
-const report = join(mkdtempSync(join(tmpdir(), 'vorlan-jest-')), 'report.json');
+const report = join(runFolder('jest'), 'report.json');
 const jestOk = step(
   'jest',
   'npx',
@@ -88,6 +88,7 @@ try {
 } catch {
   console.log('!! jest wrote no report');
 }
+for (const folder of runFolders) rmSync(folder, { recursive: true, force: true });
 // Each failed check (types, lint, bundles, web build) counts as one failure beside the tests.
 failed += failedChecks - (jestOk ? 0 : 1);
 if (!jestOk && failed === 0) failed = 1;

@@ -1,12 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { StandInArea } from './area';
 import { startStandIn, type StandIn, type StandInOptions } from './server';
 import { HASHED_CACHE_CONTROL, PAGE_CACHE_CONTROL, precompress } from './web-export';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 const catalogue: StandInArea = {
   name: 'catalogue',
@@ -42,16 +42,11 @@ const bag: StandInArea = {
 };
 
 let standIn: StandIn | undefined;
-const webDirs: string[] = [];
-afterEach(async () => {
-  await standIn?.close();
-  for (const dir of webDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => standIn?.close());
 
 /** A web export of the given files, relative path to content. */
 function webExport(files: Record<string, string>): string {
-  const dir = mkdtempSync(join(tmpdir(), 'vorlan-web-'));
-  webDirs.push(dir);
+  const dir = temporaryFolder('web');
   for (const [path, content] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), content);

@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { Product } from '@/modules/catalog/data/models/product';
 import { CommertialOffer } from '@/modules/catalog/data/models/commertial-offer';
@@ -12,6 +9,7 @@ import { SearchSuggestion } from '@/modules/search/data/models/search-suggestion
 import { StorageService } from '@/shared/services/storage-service/storage-service';
 import { sampleFacets, sampleSearchResult } from '../support/catalog-records';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 /** The storage service as start-up opens it: the app's own adapter list, on SQLite files. */
 async function open(directory: string) {
@@ -23,7 +21,7 @@ async function open(directory: string) {
 
 describe('catalogue records in the local box on real SQLite', () => {
   it('reads back, after a restart, a search result with its products, SKUs, sellers and offers', async () => {
-    const directory = mkdtempSync(join(tmpdir(), 'vorlan-catalog-box-'));
+    const directory = temporaryFolder('catalog-box');
     const first = await open(directory);
     first.storage.saveData('productSearchResult_a1', sampleSearchResult());
     first.storage.saveData('facetSearchResult_b2', sampleFacets());

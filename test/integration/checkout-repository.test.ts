@@ -1,7 +1,4 @@
 import { create as createAxios } from 'axios';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { OrderForm } from '@/modules/checkout/data/models/order-form';
 import {
@@ -30,6 +27,7 @@ import type { Fault } from '@standin/faults';
 import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 let standIn: StandIn;
 const engines: ReturnType<typeof createSqliteBoxEngine>[] = [];
@@ -53,10 +51,10 @@ async function phone({ http }: { http?: HttpClient } = {}) {
   const graphqlUrl = `${standIn.url}/_v/private/graphql/v1`;
   const cookies = new CookieService(() => graphqlUrl);
   await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
+    files: createNodeFiles(temporaryFolder('documents')),
     secureStorage: new FakeSecureStorage(),
   });
-  const engine = createSqliteBoxEngine(mkdtempSync(join(tmpdir(), 'vorlan-box-')));
+  const engine = createSqliteBoxEngine(temporaryFolder('box'));
   engines.push(engine);
   const storage = new StorageService();
   await storage.initialize(engine);

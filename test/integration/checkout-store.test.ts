@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { OrderForm } from '@/modules/checkout/data/models/order-form';
 import {
@@ -20,6 +17,7 @@ import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
 import { until } from '../support/until';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 let standIn: StandIn;
 const open: {
@@ -63,8 +61,8 @@ async function start(documents: string, box: string) {
 }
 
 const folders = () => ({
-  documents: mkdtempSync(join(tmpdir(), 'vorlan-documents-')),
-  box: mkdtempSync(join(tmpdir(), 'vorlan-box-')),
+  documents: temporaryFolder('documents'),
+  box: temporaryFolder('box'),
 });
 
 const reads = () => standIn.journal.entries.filter((entry) => entry.operationName === 'orderForm');

@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
@@ -15,6 +14,7 @@ import type { StandInArea } from '@standin/area';
 import { setCookie } from '@standin/cookies';
 import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 const TOKEN = 'eyJhbGciOiJFUzI1NiJ9.shopper-token-7f3a';
 const PASSWORD = 'Senha-Forte-991';
@@ -109,7 +109,7 @@ afterEach(() => expect(unhandled).toEqual([]));
 
 /** A cookie service as the phone has it: a real jar in a documents folder, secrets aside. */
 async function device(
-  documents = mkdtempSync(join(tmpdir(), 'vorlan-documents-')),
+  documents = temporaryFolder('documents'),
   secureStorage = new FakeSecureStorage(),
 ) {
   const cookies = new CookieService(() => graphqlUrl);

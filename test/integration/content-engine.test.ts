@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Cookie } from 'tough-cookie';
 
 import { PageMetadata, PageType } from '@/modules/cms/data/models/page-metadata';
@@ -17,6 +14,7 @@ import { startStandIn, type StandIn } from '@standin/server';
 import { contentConfig, contentState, instantClock, openStorage } from '../support/content-engine';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 const PROMO = [PageMetadata.page('promo')];
 
@@ -37,7 +35,7 @@ beforeAll(async () => {
   contentBase = `${standIn.url.replace('127.0.0.1', 'localhost')}/cms/api/v1`;
   cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
   await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-content-'))),
+    files: createNodeFiles(temporaryFolder('content')),
     secureStorage: new FakeSecureStorage(),
   });
   client = HttpClient.create({ baseUrl: contentBase, cookieService: cookies });
@@ -84,7 +82,7 @@ const whenState = (state: CMSState, check: () => boolean) =>
 
 describe('the content repository over HTTP', () => {
   it('sends compact JSON in its fixed key order, and keeps the answer under the hash of that text', async () => {
-    const engine = createSqliteBoxEngine(mkdtempSync(join(tmpdir(), 'vorlan-box-')));
+    const engine = createSqliteBoxEngine(temporaryFolder('box'));
     const storage = await openStorage(engine);
     const cms = repository(storage);
     const answer = await cms.getRemoteSchema(['promo', 'promo.title'], PROMO);

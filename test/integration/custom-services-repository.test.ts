@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Cookie } from 'tough-cookie';
 
 import { setHosts, standInHosts } from '@/config/hosts';
@@ -16,6 +13,7 @@ import type { Fault } from '@standin/faults';
 import { formPosts } from '@standin/form-services-area';
 import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 const TICKETS = '/q5-services/tickets';
 const LANDING = '/q5-services/formlandingpage';
@@ -49,7 +47,7 @@ beforeEach(() => {
 async function phone() {
   const cookies = new CookieService(() => `${standIn.url}/api`);
   await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
+    files: createNodeFiles(temporaryFolder('documents')),
     secureStorage: new FakeSecureStorage(),
   });
   const connectivity = new FakeConnectivity('wifi');

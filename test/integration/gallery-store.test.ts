@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { CatalogRepository } from '@/modules/catalog/data/repositories/implementations/catalog-repository';
 import { ProductSort } from '@/modules/catalog/data/models/product-sort';
@@ -17,6 +14,7 @@ import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
 import { until } from '../support/until';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 let standIn: StandIn;
 let cookies: CookieService;
@@ -27,11 +25,11 @@ beforeAll(async () => {
   standIn = await startStandIn();
   cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
   await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
+    files: createNodeFiles(temporaryFolder('documents')),
     secureStorage: new FakeSecureStorage(),
   });
   // One box for the whole file: a later store finds what an earlier one cached.
-  engine = createSqliteBoxEngine(mkdtempSync(join(tmpdir(), 'vorlan-box-')));
+  engine = createSqliteBoxEngine(temporaryFolder('box'));
   storage = new StorageService();
   await storage.initialize(engine);
 });

@@ -1,7 +1,4 @@
 import { isAxiosError } from 'axios';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { setHosts, standInHosts } from '@/config/hosts';
 import { DecodeError } from '@/shared/utils/json';
@@ -21,6 +18,7 @@ import type { Fault } from '@standin/faults';
 import { sentAccessCodes } from '@standin/graphql/session';
 import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 const ANA = { email: 'ana.souza@example.com', password: 'Vorlan2024' };
 const BRUNO = 'bruno.lima@example.com';
@@ -49,7 +47,7 @@ beforeEach(() => {
 async function phone() {
   const cookies = new CookieService(() => graphqlUrl);
   await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
+    files: createNodeFiles(temporaryFolder('documents')),
     secureStorage: new FakeSecureStorage(),
   });
   const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;

@@ -1,5 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { setHosts, standInHosts } from '@/config/hosts';
@@ -16,6 +15,7 @@ import { CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { revokeTokens, sentAccessCodes } from '@standin/graphql/session';
 import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 const ANA = { email: 'ana.souza@example.com', password: 'Vorlan2024' };
 
@@ -50,7 +50,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** The app on a phone: a jar in a documents folder with its secrets aside, the real repository. */
 async function app() {
-  const documents = mkdtempSync(join(tmpdir(), 'vorlan-documents-'));
+  const documents = temporaryFolder('documents');
   const secureStorage = new FakeSecureStorage();
   const cookies = new CookieService(() => graphqlUrl);
   await cookies.initialize({ files: createNodeFiles(documents), secureStorage });

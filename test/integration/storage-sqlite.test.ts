@@ -1,12 +1,11 @@
 import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { BOX_NAME, StorageService } from '@/shared/services/storage-service/storage-service';
 import { PriceFacet, registerTestAdapters, sampleShoe, Shoe, spellOut, Wishlist } from '../support/box-records';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 const ROOT = resolve(__dirname, '../..');
 
@@ -28,7 +27,7 @@ function readInAnotherProcess(directory: string, key: string): { exists: boolean
 
 let directory: string;
 beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'vorlan-box-'));
+  directory = temporaryFolder('box');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

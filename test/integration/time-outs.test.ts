@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Cookie } from 'tough-cookie';
 
 import { setHosts, standInHosts } from '@/config/hosts';
@@ -22,6 +19,7 @@ import { startStandIn, type StandIn } from '@standin/server';
 import { contentConfig, instantClock, openStorage } from '../support/content-engine';
 import { createNodeFiles } from '../support/node-files';
 import { appError, failure } from '../support/stand-in-device';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 // The stand-in holds a delayed answer until the test lets it go: a server that never answers.
 const held: (() => void)[] = [];
@@ -37,7 +35,7 @@ beforeAll(async () => {
   setRequestTimeoutMs(200);
   cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
   await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
+    files: createNodeFiles(temporaryFolder('documents')),
     secureStorage: new FakeSecureStorage(),
   });
 });

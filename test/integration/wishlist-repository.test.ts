@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { ListItem } from '@/modules/wishlist/data/models/list-item';
 import {
@@ -21,6 +18,7 @@ import type { Fault } from '@standin/faults';
 import { startStandIn, type StandIn } from '@standin/server';
 import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 const ANA = { email: 'ana.souza@example.com', password: 'Vorlan2024' };
 
@@ -47,7 +45,7 @@ async function phone({ signedIn = true } = {}) {
   standIn.state.shopper(ANA.email).data.lists = {};
   const cookies = new CookieService(() => graphqlUrl);
   await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
+    files: createNodeFiles(temporaryFolder('documents')),
     secureStorage: new FakeSecureStorage(),
   });
   const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;
@@ -58,7 +56,7 @@ async function phone({ signedIn = true } = {}) {
       ANA.password,
     );
   }
-  const engine = createSqliteBoxEngine(mkdtempSync(join(tmpdir(), 'vorlan-box-')));
+  const engine = createSqliteBoxEngine(temporaryFolder('box'));
   engines.push(engine);
   const storage = new StorageService();
   await storage.initialize(engine);

@@ -1,7 +1,4 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
+import { setHosts, standInHosts } from '@/config/hosts';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { GqlClient } from '@/shared/clients/gql-client';
@@ -9,9 +6,10 @@ import { HttpClient } from '@/shared/clients/http-client';
 import { AppError, type ErrorType } from '@/shared/resources/errors';
 import { CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { StorageService } from '@/shared/services/storage-service/storage-service';
-import { startStandIn, type StandIn } from '@standin/server';
+import { startStandIn, type StandIn, type StandInOptions } from '@standin/server';
 import { createNodeFiles } from './node-files';
 import { createSqliteBoxEngine } from './sqlite-box-engine';
+import { temporaryFolder } from './temporary-folder';
 
 export interface DeviceParts {
   storage: StorageService;
@@ -20,11 +18,29 @@ export interface DeviceParts {
   connectivity: FakeConnectivity;
 }
 
+export interface StandInDeviceOptions {
+  /** How the stand-in starts: its areas, a sleep of its own. */
+  standIn?: StandInOptions;
+  /** Points the app's host table at the stand-in for the file, for clients made from it. */
+  hosts?: boolean;
+}
+
+export interface PartsOptions {
+  /** The phone's cookie jar; the file's own unless given. */
+  cookies?: CookieService;
+  /** The folder of the box, to open one an earlier start kept; a fresh one unless given. */
+  box?: string;
+}
+
 export interface StandInDevice {
   readonly standIn: StandIn;
+  /** The file's cookie jar. */
   readonly cookies: CookieService;
-  /** The parts the root view hands a repository, over a fresh box on SQLite. */
-  parts(): Promise<DeviceParts>;
+  readonly graphqlUrl: string;
+  /** A cookie jar of another phone, in its own documents folder unless given one. */
+  jar(documents?: string, secureStorage?: FakeSecureStorage): Promise<CookieService>;
+  /** The parts the root view hands a repository, over a box on SQLite. */
+  parts(options?: PartsOptions): Promise<DeviceParts>;
   /** The journal's requests of one GraphQL operation. */
   sent(operationName: string): StandIn['journal']['entries'];
 }
@@ -46,22 +62,19 @@ export const appError = (message: string, type: ErrorType) =>
  * Starts one stand-in and one cookie jar for the test file, clears the stand-in's journal and
  * faults before each test, and closes everything after the file.
  */
-export function standInDevice(): StandInDevice {
+export function standInDevice(options: StandInDeviceOptions = {}): StandInDevice {
   let standIn: StandIn | undefined;
   let cookies: CookieService | undefined;
   const engines: ReturnType<typeof createSqliteBoxEngine>[] = [];
 
   beforeAll(async () => {
-    standIn = await startStandIn();
-    const graphqlUrl = `${standIn.url}/_v/private/graphql/v1`;
-    cookies = new CookieService(() => graphqlUrl);
-    await cookies.initialize({
-      files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-documents-'))),
-      secureStorage: new FakeSecureStorage(),
-    });
+    standIn = await startStandIn(options.standIn);
+    if (options.hosts) setHosts(standInHosts(standIn.url));
+    cookies = await device.jar();
   });
 
   afterAll(async () => {
+    if (options.hosts) setHosts(null);
     for (const engine of engines) engine.close();
     await standIn?.close();
   });
@@ -80,19 +93,22 @@ export function standInDevice(): StandInDevice {
       if (!cookies) throw new Error('the cookie jar opens in beforeAll');
       return cookies;
     },
-    async parts() {
-      const engine = createSqliteBoxEngine(mkdtempSync(join(tmpdir(), 'vorlan-box-')));
+    get graphqlUrl() {
+      return `${device.standIn.url}/_v/private/graphql/v1`;
+    },
+    async jar(documents = temporaryFolder('documents'), secureStorage = new FakeSecureStorage()) {
+      const graphqlUrl = device.graphqlUrl;
+      const jar = new CookieService(() => graphqlUrl);
+      await jar.initialize({ files: createNodeFiles(documents), secureStorage });
+      return jar;
+    },
+    async parts({ cookies: cookieService = device.cookies, box = temporaryFolder('box') } = {}) {
+      const engine = createSqliteBoxEngine(box);
       engines.push(engine);
       const storage = new StorageService();
       await storage.initialize(engine);
-      const url = device.standIn.url;
-      const gql = (
-        await GqlClient.create({
-          url: `${url}/_v/private/graphql/v1`,
-          cookieService: device.cookies,
-        })
-      ).value;
-      const rest = HttpClient.create({ baseUrl: `${url}/api`, cookieService: device.cookies });
+      const gql = (await GqlClient.create({ url: device.graphqlUrl, cookieService })).value;
+      const rest = HttpClient.create({ baseUrl: `${device.standIn.url}/api`, cookieService });
       return { storage, gql, rest, connectivity: new FakeConnectivity('wifi') };
     },
     sent: (operationName) =>

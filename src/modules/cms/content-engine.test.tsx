@@ -1,8 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -28,6 +25,7 @@ import { CMSSliceItem, CMSSliceSchema } from './slices/cms-slice-schema';
 import { CMSPage } from './widgets/cms-page';
 import { CMSText } from './widgets/text/cms-text';
 import { defaultTextContent } from './widgets/text/cms-text-schema';
+import { temporaryFolder } from '@test/support/temporary-folder';
 
 sendRequestsOverNodeHttp();
 
@@ -45,7 +43,7 @@ beforeAll(async () => {
   server = contentServerOf(standIn.state);
   cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
   await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-cms-'))),
+    files: createNodeFiles(temporaryFolder('cms')),
     secureStorage: new FakeSecureStorage(),
   });
 });

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { renderWithRoots } from '@test/render-with-roots';
 import { openStorage } from '@test/support/content-engine';
 import { offlineContentState } from '@test/support/content-views';
-import { createNodeFiles } from '@test/support/node-files';
 import { sendRequestsOverNodeHttp } from '@test/support/node-http';
 import { sessionStoreWith } from '@test/support/session-store';
 import { SEED_SHOPPERS } from '@standin/fixtures/session/shoppers';
@@ -32,6 +28,7 @@ import { WishlistRepository } from '@/modules/wishlist/data/repositories/impleme
 import { WishlistStoreContext } from '@/modules/wishlist/providers/wishlist-store-context';
 import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
 import { FakeAnalytics } from '@/platform/analytics/fake-analytics';
+import { FakeFiles } from '@/platform/files/fake-files';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { RootProviders, rootEntry } from '@/shared/stores/root-context';
@@ -82,7 +79,8 @@ async function phone({ signedIn = false, checkout = (real) => real }: PhoneOptio
   const graphqlUrl = `${standIn.url}/_v/private/graphql/v1`;
   const cookies = new CookieService(() => graphqlUrl);
   await cookies.initialize({
-    files: createNodeFiles(mkdtempSync(join(tmpdir(), 'vorlan-product-'))),
+    // In memory: answers the test let go after it ends still reach the jar.
+    files: new FakeFiles(),
     secureStorage: new FakeSecureStorage(),
   });
   const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;
