@@ -7,3 +7,9 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // Animations run on the JavaScript thread against Jest's timers, and animated styles can be read.
 setUpTests();
+
+// The app logs the failures it handles on `console.debug`, and tests bring many of them about on
+// purpose; warnings and errors still print. A test that wants the log spies on it.
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});

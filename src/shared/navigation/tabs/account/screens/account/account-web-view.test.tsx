@@ -7,16 +7,9 @@ import { blockLinks, hideElements, redirectLinks } from '@/shared/utils/page-scr
 import { pushRoute } from '@/shared/navigation/navigators';
 import { accountSection, sectionAddress } from './account-addresses';
 import { ACCOUNT_HIDDEN_SELECTORS, MENU_LINKS, PRODUCT_NAME_LINKS } from './account-web-view';
+import { fakeTimersForEachTest } from '@test/support/fake-timers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersForEachTest();
 
 const STORE = 'https://www.vorlan.com.br';
 const ACCOUNT = `${STORE}/account`;

@@ -4,16 +4,9 @@ import { Cookie } from 'tough-cookie';
 import { FakeShopperPlatform, renderAccountTab, settle } from '@test/support/account-tab';
 import { navigators } from '@/shared/navigation/navigators';
 import { NavigationTab } from '@/shared/stores/navigation-store';
+import { fakeTimersForEachTest } from '@test/support/fake-timers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersForEachTest();
 
 const ANA = 'ana@example.com';
 

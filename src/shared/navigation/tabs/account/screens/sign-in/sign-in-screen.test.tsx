@@ -2,16 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FakeShopperPlatform, renderAccountTab, settle } from '@test/support/account-tab';
 import { SignInStep } from './sign-in-step';
+import { fakeTimersForEachTest } from '@test/support/fake-timers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersForEachTest();
 
 const ANA = 'ana@example.com';
 const platformWithAna = () =>

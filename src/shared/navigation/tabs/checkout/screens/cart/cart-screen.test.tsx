@@ -12,16 +12,9 @@ import {
 } from '@/modules/checkout/data/models/order-form';
 import { AppError, ErrorType } from '@/shared/resources/errors';
 import { QUANTITY_BANNER_MS } from './widgets/unavailable-quantity-message';
+import { fakeTimersForEachTest } from '@test/support/fake-timers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersForEachTest();
 
 const line = (id: string, quantity: number, sellingPrice = 14990, listPrice: number | null = 19990) =>
   bagLine(id, quantity, sellingPrice, listPrice);

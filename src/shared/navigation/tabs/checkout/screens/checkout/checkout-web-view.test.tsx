@@ -28,16 +28,9 @@ import {
   ORDER_GROUP_SCRIPT,
   SESSION_LISTENER,
 } from './checkout-scripts';
+import { fakeTimersForEachTest } from '@test/support/fake-timers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersForEachTest();
 
 const STORE = 'https://www.vorlan.com.br';
 const CART_PAGE = `${STORE}/checkout/?orderFormId=of-1#/cart`;

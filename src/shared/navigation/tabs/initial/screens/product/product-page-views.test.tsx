@@ -7,6 +7,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderWithRoots } from '@test/render-with-roots';
 import { shoe } from '@test/support/products';
 import { changeSession } from '@test/support/session-store';
+import { fakeTimersForEachTest } from '@test/support/fake-timers';
 import { createStorefrontRoots } from '@test/support/storefront-roots';
 import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import { Product } from '@/modules/catalog/data/models/product';
@@ -17,17 +18,10 @@ import { ProductScreenContent } from './product-screen';
 
 const analytics = new FakeAnalytics();
 beforeAll(() => AnalyticsService.instance.bind(analytics));
-beforeEach(() => {
-  analytics.events.splice(0);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
+beforeEach(() => analytics.events.splice(0));
 // The page's animations run on timer frames; fake timers keep them inside the test that
 // started them and drop them after it.
-jest.useFakeTimers();
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersForEachTest();
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
