@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderWithRoots } from '@test/render-with-roots';
+import { fakeTimersForEachTest } from '@test/support/fake-timers';
 import { PRODUCTION_HOSTS, setHosts } from '@/config/hosts';
 import { createFakePlatform } from '@/platform/fake-platform';
 import { FakeLinks } from '@/platform/links/fake-links';
@@ -101,5 +103,28 @@ describe('HtmlTransformer images', () => {
     ['b.png', null],
   ])('source %j resolves to %j', (src, url) => {
     expect(webStoreImageUrl(src, 'https://www.vorlan.com.br')).toBe(url);
+  });
+});
+
+describe('HtmlTransformer renders', () => {
+  // The renderer warns when a prop it watches changes within 60 ms of the last change; on fake
+  // timers no time passes between renders, so any prop that changes identity shows.
+  fakeTimersForEachTest();
+
+  it('leaves the renderer’s tree alone when the view around it draws again with the same text', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onRedirect = jest.fn();
+    const tagsStyles = { p: { marginBottom: 8 } };
+    const view = (count: number) => (
+      <>
+        <Text>{count}</Text>
+        <HtmlTransformer html="<p>Frete grátis</p>" onRedirect={onRedirect} tagsStyles={tagsStyles} />
+      </>
+    );
+    const { rerender } = renderWithRoots(view(0));
+    for (const count of [1, 2, 3]) rerender(view(count));
+    expect(screen.getByText('Frete grátis')).toBeTruthy();
+    expect(warn.mock.calls.filter(([message]) => /costly tree rerenders/.test(String(message)))).toEqual([]);
+    warn.mockRestore();
   });
 });

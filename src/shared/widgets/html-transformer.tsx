@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultFallbackFonts,
@@ -95,8 +95,15 @@ function mediaRenderer(Player: (props: { media: HtmlMedia }) => ReactNode): Cust
 
 const renderers = { img: HtmlImage, audio: mediaRenderer(HtmlAudio), video: mediaRenderer(HtmlVideo) };
 
-/** HTML text whose links can navigate inside the app. */
-export function HtmlTransformer({ html, onRedirect, tagsStyles }: HtmlTransformerProps) {
+/**
+ * HTML text whose links can navigate inside the app. The renderer rebuilds its whole tree when
+ * any prop it gets changes identity, so each is kept until its inputs change.
+ */
+export const HtmlTransformer = memo(function HtmlTransformer({
+  html,
+  onRedirect,
+  tagsStyles,
+}: HtmlTransformerProps) {
   const theme = useTheme();
   const { links } = usePlatform();
   const { width } = useWindowDimensions();
@@ -132,9 +139,11 @@ export function HtmlTransformer({ html, onRedirect, tagsStyles }: HtmlTransforme
     [links, onRedirect],
   );
 
+  const source = useMemo(() => ({ html }), [html]);
+
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={width}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
@@ -145,4 +154,4 @@ export function HtmlTransformer({ html, onRedirect, tagsStyles }: HtmlTransforme
       tagsStyles={tagsStyles}
     />
   );
-}
+});

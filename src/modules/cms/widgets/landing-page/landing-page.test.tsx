@@ -179,7 +179,7 @@ describe('CMSCollabs', () => {
         <CMSCollabs tag="T" defaultContent={CMSCollabsSchema.fromJson(COLLABS)} fetchable pickable />
       </CMSStateContext.Provider>,
     );
-    act(() => state.notifyLoadedWidgets([state.views.unrouted]));
+    await act(async () => state.notifyLoadedWidgets([state.views.unrouted]));
     expect(Object.keys(editor.last('scanDescriptions') ?? {})).toEqual([
       'T',
       'T-image',

@@ -88,8 +88,20 @@ describe('the gift-card screen', () => {
 
     expect(screen.getByText('Dúvidas Frequentes')).toBeTruthy();
     const question = screen.getByTestId('collapsable-header');
-    fireEvent.press(question);
-    expect(screen.getByText('Em todo o site.')).toBeTruthy();
+    const turn = () => JSON.stringify(screen.getByTestId('common-question-icon').props.style);
+    // The fold's frames run inside the test, not after it.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(question);
+      expect(screen.getByText('Em todo o site.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(400));
+      expect(turn()).toContain('180deg');
+      fireEvent.press(question);
+      act(() => jest.advanceTimersByTime(400));
+      expect(turn()).toContain('"0deg"');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
