@@ -19,6 +19,7 @@ import { AppError, ErrorType } from '@/shared/resources/errors';
 import type { Fault } from '@standin/faults';
 import type { StandIn } from '@standin/server';
 import { appError, failure, standInDevice } from '../support/stand-in-device';
+import { transportFaultCases, type GuardedCall } from '../support/transport-faults';
 
 const device = standInDevice();
 let standIn: StandIn;
@@ -37,6 +38,7 @@ async function phone() {
 }
 
 const sent = device.sent;
+const SIMULATION = '/api/checkout/pub/orderForms/simulation';
 
 const aurora = () =>
   new ProductSearchInput({ fullText: 'aurora', to: 3, orderBy: ProductSort.OrderByPriceASC });
@@ -268,8 +270,6 @@ describe('back-in-stock notices', () => {
 });
 
 describe('letter-charm price simulation', () => {
-  const SIMULATION = '/api/checkout/pub/orderForms/simulation';
-
   it.each([
     ['two charms', charms('900101', '900201'), 99.8],
     ['a repeated charm and a digit', charms('900101', '900101', '902701'), 139.7],
@@ -287,68 +287,59 @@ describe('letter-charm price simulation', () => {
   });
 });
 
-const OFFLINE_CASES: [
-  string,
-  (repository: CatalogRepository) => Promise<unknown>,
-  string,
-  ErrorType,
-][] = [
-  [
-    'the product search',
-    (r) => r.getRemoteProducts(aurora()),
-    'Não foi possível obter os produtos',
-    ErrorType.PRODUCT_SEARCH_ERROR,
-  ],
-  [
-    'the facets',
-    (r) => r.getRemoteFacets(new FacetSearchInput({ fullText: 'tenis' })),
-    'Não foi possível obter os filtros',
-    ErrorType.FACET_SEARCH_ERROR,
-  ],
-  [
-    'the lookup by id',
-    (r) => r.getRemoteProductsByIdentifier(byIds('1001')),
-    'Não foi possível obter os produtos',
-    ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR,
-  ],
-  [
-    'the lookup by slug',
-    (r) => r.getRemoteProductsBySlug('/tenis-aurora-branco-vt1001/p'),
-    'Não foi possível obter os produtos',
-    ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR,
-  ],
-  [
-    'the recommendations',
-    (r) => r.getRemoteRecommendations(similarsOf('1001')),
-    'Não foi possível obter os produtos relacionados',
-    ErrorType.PRODUCT_RECOMMENDATIONS_ERROR,
-  ],
-  [
-    'the back-in-stock notice',
-    (r) => r.subscribeToAvailabilityNotifier(notify('ana@example.com')),
-    'Não foi possível registrar o e-mail',
-    ErrorType.AVAILABILITY_SUBSCRIBE_ERROR,
-  ],
-  [
-    'the price simulation',
-    (r) => r.simulatePlinkzValue(charms('900101')),
-    'Não foi possível simular o preço',
-    ErrorType.GET_SIMULATION_CART,
-  ],
+const CALLS: GuardedCall<CatalogRepository>[] = [
+  {
+    name: 'the product search',
+    target: { operation: 'productSearch' },
+    call: (r) => r.getRemoteProducts(aurora()),
+    message: 'Não foi possível obter os produtos',
+    type: ErrorType.PRODUCT_SEARCH_ERROR,
+  },
+  {
+    name: 'the facets',
+    target: { operation: 'facets' },
+    call: (r) => r.getRemoteFacets(new FacetSearchInput({ fullText: 'tenis' })),
+    message: 'Não foi possível obter os filtros',
+    type: ErrorType.FACET_SEARCH_ERROR,
+  },
+  {
+    name: 'the lookup by id',
+    target: { operation: 'productsByIdentifier' },
+    call: (r) => r.getRemoteProductsByIdentifier(byIds('1001')),
+    message: 'Não foi possível obter os produtos',
+    type: ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR,
+  },
+  {
+    name: 'the lookup by slug',
+    target: { operation: 'product' },
+    call: (r) => r.getRemoteProductsBySlug('/tenis-aurora-branco-vt1001/p'),
+    message: 'Não foi possível obter os produtos',
+    type: ErrorType.PRODUCTS_BY_IDENTIFIER_ERROR,
+  },
+  {
+    name: 'the recommendations',
+    target: { operation: 'productRecommendations' },
+    call: (r) => r.getRemoteRecommendations(similarsOf('1001')),
+    message: 'Não foi possível obter os produtos relacionados',
+    type: ErrorType.PRODUCT_RECOMMENDATIONS_ERROR,
+  },
+  {
+    name: 'the back-in-stock notice',
+    target: { operation: 'availabilitySubscribe' },
+    call: (r) => r.subscribeToAvailabilityNotifier(notify('ana@example.com')),
+    message: 'Não foi possível registrar o e-mail',
+    type: ErrorType.AVAILABILITY_SUBSCRIBE_ERROR,
+  },
+  {
+    name: 'the price simulation',
+    target: { path: SIMULATION },
+    call: (r) => r.simulatePlinkzValue(charms('900101')),
+    message: 'Não foi possível simular o preço',
+    type: ErrorType.GET_SIMULATION_CART,
+  },
 ];
 
 describe('offline', () => {
-  it.each(OFFLINE_CASES)(
-    'fails %s with its own error and sends nothing',
-    async (_case, call, message, type) => {
-      const { repository, connectivity } = await phone();
-      connectivity.set('none');
-      expect(await failure(call(repository))).toEqual(appError(message, type));
-      expect(connectivity.checks).toBe(1);
-      expect(standIn.journal.entries).toEqual([]);
-    },
-  );
-
   it('still answers the local read at once from the copy kept online', async () => {
     const { repository, storage, connectivity } = await phone();
     const result = await repository.getRemoteProducts(aurora(), { shouldCache: true });
@@ -361,66 +352,24 @@ describe('offline', () => {
   });
 });
 
+const undecodable = (operation: string): Fault => ({
+  status: 200,
+  body: {
+    data: {
+      productSearch: {
+        recordsFiltered: 1,
+        products: [{ productId: '1', productName: 'Sem marca', items: [] }],
+      },
+      facets: { facets: [{ name: 'Cor', type: 'COLOUR', values: [] }], breadcrumb: [] },
+      productsByIdentifier: [{ productId: '1' }],
+      product: { productId: '1' },
+      productRecommendations: [{ productId: null }],
+      availabilitySubscribe: 'yes',
+    }[operation],
+  },
+});
+
 describe('faults of the platform', () => {
-  const undecodable = (operation: string): Fault => ({
-    status: 200,
-    body: {
-      data: {
-        productSearch: {
-          recordsFiltered: 1,
-          products: [{ productId: '1', productName: 'Sem marca', items: [] }],
-        },
-        facets: { facets: [{ name: 'Cor', type: 'COLOUR', values: [] }], breadcrumb: [] },
-        productsByIdentifier: [{ productId: '1' }],
-        product: { productId: '1' },
-        productRecommendations: [{ productId: null }],
-        availabilitySubscribe: 'yes',
-      }[operation],
-    },
-  });
-  const faults: [string, (operation: string) => Fault][] = [
-    ['an error status', () => ({ status: 503 })],
-    ['a body that is not JSON', () => ({ notJson: true })],
-    ['a dropped connection', () => ({ drop: true })],
-    [
-      'GraphQL errors without data',
-      () => ({ status: 200, body: { errors: [{ message: 'internal' }] } }),
-    ],
-    ['an answer that cannot be decoded', undecodable],
-  ];
-  const operations = OFFLINE_CASES.slice(0, 6).map(
-    ([name, call, message, type], index) =>
-      [
-        name,
-        [
-          'productSearch',
-          'facets',
-          'productsByIdentifier',
-          'product',
-          'productRecommendations',
-          'availabilitySubscribe',
-        ][index],
-        call,
-        message,
-        type,
-      ] as const,
-  );
-  const cases = operations.flatMap(([name, operation, call, message, type]) =>
-    faults.map(([fault, make]) => [name, fault, operation, make, call, message, type] as const),
-  );
-
-  it.each(cases)(
-    'fail %s on %s with its own error',
-    async (_name, _fault, operation, make, call, message, type) => {
-      const { repository } = await phone();
-      standIn.faults.set({ operation }, make(operation), { times: 1 });
-      expect(await failure(call(repository))).toEqual(appError(message, type));
-      expect(sent(operation)).toHaveLength(1);
-      // The next request is answered as usual.
-      await expect(call(repository)).resolves.toBeDefined();
-    },
-  );
-
   it('leave the kept copy as it was', async () => {
     const { repository, storage } = await phone();
     const kept = await repository.getRemoteProducts(aurora(), { shouldCache: true });
@@ -431,25 +380,22 @@ describe('faults of the platform', () => {
     await storage.whenWritten();
     expect(repository.getLocalProducts(aurora())).toStrictEqual(kept);
   });
+});
 
-  it.each<[string, Fault]>([
-    ['an error status', { status: 500 }],
-    ['a body that is not JSON', { notJson: true }],
-    ['a dropped connection', { drop: true }],
-    [
-      'totals that are not cents',
-      { status: 200, body: { totals: [{ id: 'Items', value: '49.90' }] } },
-    ],
-    ['no totals', { status: 200, body: { items: [] } }],
-    [
-      'a success status other than 200',
-      { status: 201, body: { totals: [{ id: 'Items', value: 4990 }] } },
-    ],
-  ])('fail the price simulation on %s with its own error', async (_case, fault) => {
-    const { repository } = await phone();
-    standIn.faults.set({ path: '/api/checkout/pub/orderForms/simulation' }, fault, { times: 1 });
-    expect(await failure(repository.simulatePlinkzValue(charms('900101')))).toEqual(
-      appError('Não foi possível simular o preço', ErrorType.GET_SIMULATION_CART),
-    );
-  });
+transportFaultCases(device, phone, CALLS, {
+  more: (operation) =>
+    operation === SIMULATION
+      ? [
+          [
+            'totals that are not cents',
+            { status: 200, body: { totals: [{ id: 'Items', value: '49.90' }] } },
+          ],
+          ['no totals', { status: 200, body: { items: [] } }],
+          [
+            'a success status other than 200',
+            { status: 201, body: { totals: [{ id: 'Items', value: 4990 }] } },
+          ],
+        ]
+      : [['an answer that cannot be decoded', undecodable(operation)]],
+  recovers: true,
 });

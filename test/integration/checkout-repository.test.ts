@@ -15,58 +15,24 @@ import {
   ShippingItem,
 } from '@/modules/checkout/data/models/shipping';
 import { CheckoutRepository } from '@/modules/checkout/data/repositories/implementations/checkout-repository';
-import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '@/shared/clients/gql-client';
 import { HttpClient } from '@/shared/clients/http-client';
-import { AppError, ErrorType } from '@/shared/resources/errors';
-import { CookieService } from '@/shared/services/cookie-service/cookie-service';
-import { StorageService } from '@/shared/services/storage-service/storage-service';
+import { ErrorType } from '@/shared/resources/errors';
 import { entryById } from '@standin/fixtures/catalog/catalog';
 import type { Fault } from '@standin/faults';
-import { startStandIn, type StandIn } from '@standin/server';
-import { createNodeFiles } from '../support/node-files';
-import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
-import { temporaryFolder } from '@test/support/temporary-folder';
+import { appError, failure, standInDevice } from '../support/stand-in-device';
+import { transportFaultCases } from '../support/transport-faults';
 
-let standIn: StandIn;
-const engines: ReturnType<typeof createSqliteBoxEngine>[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  for (const engine of engines) engine.close();
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.journal.clear();
-  standIn.faults.clear();
-});
+const device = standInDevice();
 
 /** A phone of its own (cookie jar, box on SQLite), so that each test has a bag of its own. */
 async function phone({ http }: { http?: HttpClient } = {}) {
-  const graphqlUrl = `${standIn.url}/_v/private/graphql/v1`;
-  const cookies = new CookieService(() => graphqlUrl);
-  await cookies.initialize({
-    files: createNodeFiles(temporaryFolder('documents')),
-    secureStorage: new FakeSecureStorage(),
-  });
-  const engine = createSqliteBoxEngine(temporaryFolder('box'));
-  engines.push(engine);
-  const storage = new StorageService();
-  await storage.initialize(engine);
-  const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;
-  const rest = HttpClient.create({ baseUrl: `${standIn.url}/api`, cookieService: cookies });
+  const { gql, rest, storage, connectivity } = await device.parts({ cookies: await device.jar() });
   // Watches what the REST client sends; the request itself goes out unchanged.
   const posted: { url?: string; data: unknown }[] = [];
   rest.interceptors.request.use((config) => {
     posted.push({ url: config.url, data: config.data });
     return config;
   });
-  const connectivity = new FakeConnectivity('wifi');
   return {
     repository: new CheckoutRepository(gql, storage, http ?? rest, connectivity),
     storage,
@@ -75,20 +41,8 @@ async function phone({ http }: { http?: HttpClient } = {}) {
   };
 }
 
-const sent = (operationName: string) =>
-  standIn.journal.entries.filter((entry) => entry.operationName === operationName);
-
-async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
-
-const appError = (message: string, type: ErrorType) =>
-  expect.objectContaining({ constructor: AppError, message, type });
+const sent = device.sent;
+const SIMULATION = '/api/checkout/pub/orderForms/simulation';
 
 const cents = (amount: number) => Math.round(amount * 100);
 
@@ -216,7 +170,7 @@ describe('the order form', () => {
       'updateClientPreferencesData(orderFormId: $orderFormId, input: {locale: $locale})',
     );
     expect(request.query).not.toContain('@context');
-    expect(standIn.state.bags.get(bag.id)?.data.checkout).toMatchObject({ locale: 'en-US' });
+    expect(device.standIn.state.bags.get(bag.id)?.data.checkout).toMatchObject({ locale: 'en-US' });
     await storage.whenWritten();
     expect(repository.getLocalOrderForm()).toStrictEqual(changed);
   });
@@ -228,8 +182,6 @@ describe('the order form', () => {
 });
 
 describe('the shipping simulation', () => {
-  const SIMULATION = '/api/checkout/pub/orderForms/simulation';
-
   it('posts the first item only, as texts, and reads the options in cents', async () => {
     const { repository, posted } = await phone();
     const result = await repository.getShippingSLA(shipping('01310-100', '100101', '100102'));
@@ -262,7 +214,7 @@ describe('the shipping simulation', () => {
 
   it('reads a price given as a text', async () => {
     const { repository } = await phone();
-    standIn.faults.set(
+    device.standIn.faults.set(
       { path: SIMULATION },
       {
         status: 200,
@@ -280,15 +232,12 @@ describe('the shipping simulation', () => {
     expect(await failure(repository.getShippingSLA(shipping('01310-100')))).toEqual(
       appError('Não foi possível obter as opções de entrega', ErrorType.SHIPPING_SLA_ERROR),
     );
-    expect(standIn.journal.entries).toEqual([]);
+    expect(device.standIn.journal.entries).toEqual([]);
   });
 
   it.each<[string, Fault]>([
-    ['an error status', { status: 500 }],
     ['a success status other than 200', { status: 201, body: { logisticsInfo: [{ slas: [] }] } }],
     ['a status text other than OK', { statusText: 'Completed' }],
-    ['a body that is not JSON', { notJson: true }],
-    ['a dropped connection', { drop: true }],
     ['no logistics', { status: 200, body: { items: [] } }],
     [
       'an option without a price',
@@ -299,7 +248,7 @@ describe('the shipping simulation', () => {
     ],
   ])('fails on %s with its own error', async (_case, fault) => {
     const { repository } = await phone();
-    standIn.faults.set({ path: SIMULATION }, fault, { times: 1 });
+    device.standIn.faults.set({ path: SIMULATION }, fault, { times: 1 });
     expect(await failure(repository.getShippingSLA(shipping('01310-100', '100101')))).toEqual(
       appError('Não foi possível obter as opções de entrega', ErrorType.SHIPPING_SLA_ERROR),
     );
@@ -365,22 +314,6 @@ const OPERATIONS: [
 ];
 
 describe('offline', () => {
-  it.each([
-    ...OPERATIONS.map(([name, , call, message, type]) => [name, call, message, type] as const),
-    [
-      'the shipping simulation',
-      (r: CheckoutRepository) => r.getShippingSLA(shipping('01310-100', '100101')),
-      'Não foi possível obter as opções de entrega',
-      ErrorType.SHIPPING_SLA_ERROR,
-    ] as const,
-  ])('fails %s with its own error and sends nothing', async (_case, call, message, type) => {
-    const { repository, connectivity } = await phone();
-    connectivity.set('none');
-    expect(await failure(call(repository))).toEqual(appError(message, type));
-    expect(connectivity.checks).toBe(1);
-    expect(standIn.journal.entries).toEqual([]);
-  });
-
   it('still gives the stored bag at once', async () => {
     const { repository, storage, connectivity } = await phone();
     const bag = await repository.addToCart(add('', line(100101)));
@@ -390,60 +323,71 @@ describe('offline', () => {
   });
 });
 
-describe('faults of the platform', () => {
-  // Every field the documents ask for is there, so only the app's reader objects: a price in words.
-  const unreadableOrderForm = {
-    id: 'x',
-    items: [
-      {
-        id: '100101',
-        imageUrls: { at2x: '//img/x.svg' },
-        skuName: 'Tênis',
-        listPrice: null,
-        sellingPrice: 'cento e noventa',
-        quantity: 1,
-        availability: 'available',
-      },
-    ],
-    marketingData: null,
-    totalizers: [],
-    value: 0,
-    messages: { generalMessages: [] },
-  };
-  const faults: [string, (rootField: string) => Fault][] = [
-    ['an error status', () => ({ status: 503 })],
-    ['a body that is not JSON', () => ({ notJson: true })],
-    ['a dropped connection', () => ({ drop: true })],
-    [
-      'GraphQL errors without data',
-      () => ({ status: 200, body: { errors: [{ message: 'internal' }] } }),
-    ],
-    ['a root field of null', (field) => ({ status: 200, body: { data: { [field]: null } } })],
-    [
-      'an order form that cannot be read',
-      (field) => ({ status: 200, body: { data: { [field]: unreadableOrderForm } } }),
-    ],
-  ];
-  const rootFields: Record<string, string> = {
-    orderForm: 'orderForm',
-    addToCart: 'addToCart',
-    updateItems: 'updateItems',
-    updateLocale: 'updateClientPreferencesData',
-  };
-  const cases = OPERATIONS.flatMap(([name, operation, call, message, type]) =>
-    faults.map(([fault, make]) => [name, fault, operation, make, call, message, type] as const),
-  );
-
-  it.each(cases)(
-    'fail %s on %s with its own error, and leave the stored bag as it was',
-    async (_name, _fault, operation, make, call, message, type) => {
-      const { repository, storage } = await phone();
-      const kept = await repository.addToCart(add('', line(100101)));
-      standIn.faults.set({ operation }, make(rootFields[operation]), { times: 1 });
-      expect(await failure(call(repository))).toEqual(appError(message, type));
-      expect(sent(operation).length).toBeGreaterThanOrEqual(1);
+// Every field the documents ask for is there, so only the app's reader objects: a price in words.
+const unreadableOrderForm = {
+  id: 'x',
+  items: [
+    {
+      id: '100101',
+      imageUrls: { at2x: '//img/x.svg' },
+      skuName: 'Tênis',
+      listPrice: null,
+      sellingPrice: 'cento e noventa',
+      quantity: 1,
+      availability: 'available',
+    },
+  ],
+  marketingData: null,
+  totalizers: [],
+  value: 0,
+  messages: { generalMessages: [] },
+};
+const rootFields: Record<string, string> = {
+  orderForm: 'orderForm',
+  addToCart: 'addToCart',
+  updateItems: 'updateItems',
+  updateLocale: 'updateClientPreferencesData',
+};
+transportFaultCases(
+  device,
+  async () => {
+    const made = await phone();
+    return { ...made, kept: await made.repository.addToCart(add('', line(100101))) };
+  },
+  [
+    ...OPERATIONS.map(([name, operation, call, message, type]) => ({
+      name,
+      target: { operation },
+      call,
+      message,
+      type,
+    })),
+    {
+      name: 'the shipping simulation',
+      target: { path: SIMULATION },
+      call: (r: CheckoutRepository) => r.getShippingSLA(shipping('01310-100', '100101')),
+      message: 'Não foi possível obter as opções de entrega',
+      type: ErrorType.SHIPPING_SLA_ERROR,
+    },
+  ],
+  {
+    more: (operation) =>
+      operation === SIMULATION
+        ? []
+        : [
+            [
+              'a root field of null',
+              { status: 200, body: { data: { [rootFields[operation]]: null } } },
+            ],
+            [
+              'an order form that cannot be read',
+              { status: 200, body: { data: { [rootFields[operation]]: unreadableOrderForm } } },
+            ],
+          ],
+    // The stored bag stays as it was.
+    afterFailure: async ({ repository, storage, kept }) => {
       await storage.whenWritten();
       expect(repository.getLocalOrderForm()).toStrictEqual(kept);
     },
-  );
-});
+  },
+);

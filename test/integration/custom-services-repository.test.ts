@@ -1,19 +1,14 @@
 import { Cookie } from 'tough-cookie';
 
-import { setHosts, standInHosts } from '@/config/hosts';
 import { ContactObjectInput } from '@/modules/custom_services/data/models/contact-object-input';
 import { CustomServicesRepository } from '@/modules/custom_services/data/repositories/implementations/custom-services-repository';
 import type { ICustomServicesRepository } from '@/modules/custom_services/data/repositories/interfaces/custom-services-repository';
 import { CustomServicesStore } from '@/modules/custom_services/stores/custom-services-store';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { AppError, ErrorType, findError } from '@/shared/resources/errors';
-import { CookieService } from '@/shared/services/cookie-service/cookie-service';
-import type { Fault } from '@standin/faults';
 import { formPosts } from '@standin/form-services-area';
-import { startStandIn, type StandIn } from '@standin/server';
-import { createNodeFiles } from '../support/node-files';
-import { temporaryFolder } from '@test/support/temporary-folder';
+import { standInDevice } from '../support/stand-in-device';
+import { transportFaultCases } from '../support/transport-faults';
 
 const TICKETS = '/q5-services/tickets';
 const LANDING = '/q5-services/formlandingpage';
@@ -27,29 +22,10 @@ const ANA = new ContactObjectInput(
   'O tênis ficou apertado.',
 );
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  setHosts(standInHosts(standIn.url));
-});
-
-afterAll(async () => {
-  setHosts(null);
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.journal.clear();
-  standIn.faults.clear();
-});
+const device = standInDevice({ hosts: true });
 
 async function phone() {
-  const cookies = new CookieService(() => `${standIn.url}/api`);
-  await cookies.initialize({
-    files: createNodeFiles(temporaryFolder('documents')),
-    secureStorage: new FakeSecureStorage(),
-  });
+  const cookies = await device.jar({ url: `${device.standIn.url}/api` });
   const connectivity = new FakeConnectivity('wifi');
   return { cookies, connectivity, repository: new CustomServicesRepository(connectivity, cookies) };
 }
@@ -63,8 +39,10 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
-const requestsTo = (path: string) => standIn.journal.entries.filter((entry) => entry.path === path);
-const postsTo = (path: string) => formPosts(standIn.state).filter((post) => post.path === path);
+const requestsTo = (path: string) =>
+  device.standIn.journal.entries.filter((entry) => entry.path === path);
+const postsTo = (path: string) =>
+  formPosts(device.standIn.state).filter((post) => post.path === path);
 
 type Post = (repository: ICustomServicesRepository) => Promise<void>;
 const posts: [string, string, Post][] = [
@@ -90,7 +68,13 @@ describe('CustomServicesRepository over HTTP', () => {
     const { repository } = await phone();
     const odd = (field: string) => `${field} & co?/a="b"'c\n#linha 2&x=1`;
     await repository.postContactMessage(
-      new ContactObjectInput(odd('Ana'), 'ana+1&x@example.com?', odd('Assunto'), 'troca/devolução__troca', odd('Mensagem')),
+      new ContactObjectInput(
+        odd('Ana'),
+        'ana+1&x@example.com?',
+        odd('Assunto'),
+        'troca/devolução__troca',
+        odd('Mensagem'),
+      ),
     );
     await repository.postFormLandingPage('bia&c=1?/"x"@example.com');
     expect(postsTo(TICKETS).at(-1)?.body).toStrictEqual({
@@ -120,7 +104,7 @@ describe('CustomServicesRepository over HTTP', () => {
     ['landing page', LANDING, 500, false, posts[1][2]],
   ])('%s (%s) answered with %d: success %s', async (_name, path, status, ok, post) => {
     const { repository } = await phone();
-    standIn.faults.set({ path }, { status, body: {} });
+    device.standIn.faults.set({ path }, { status, body: {} });
     const outcome = post(repository);
     if (ok) {
       await expect(outcome).resolves.toBeUndefined();
@@ -129,29 +113,6 @@ describe('CustomServicesRepository over HTTP', () => {
       expect(error).toBeInstanceOf(AppError);
       expect(error).toMatchObject({ type: ErrorType.CONTACT_ERROR, message: MESSAGE });
     }
-  });
-
-  it.each<[string, Fault]>([
-    ['a dropped connection', { drop: true }],
-    ['a page that is not JSON', { notJson: true, status: 502 }],
-  ])('fails with the contact error on %s', async (_name, fault) => {
-    for (const [, path, post] of posts) {
-      const { repository } = await phone();
-      standIn.faults.set({ path }, fault);
-      await expect(post(repository)).rejects.toMatchObject({
-        type: ErrorType.CONTACT_ERROR,
-        message: MESSAGE,
-      });
-    }
-  });
-
-  it.each(posts)('sends nothing offline: %s', async (_name, path, post) => {
-    const { repository, connectivity } = await phone();
-    connectivity.kind = 'none';
-    const error = await failure(post(repository));
-    expect(error).toBeInstanceOf(AppError);
-    expect(error).toMatchObject({ type: ErrorType.CONTACT_ERROR, message: MESSAGE });
-    expect(requestsTo(path)).toHaveLength(0);
   });
 
   it.each(posts)('carries the platform cookies: %s', async (_name, path, post) => {
@@ -164,7 +125,7 @@ describe('CustomServicesRepository over HTTP', () => {
   it('reaches the platform host without "/api", not the API root', async () => {
     const { repository } = await phone();
     await repository.postFormLandingPage(ANA.email);
-    expect(standIn.journal.entries.map((entry) => entry.path)).toEqual([LANDING]);
+    expect(device.standIn.journal.entries.map((entry) => entry.path)).toEqual([LANDING]);
   });
 });
 
@@ -172,7 +133,7 @@ describe('CustomServicesStore against the stand-in', () => {
   it('records the contact error for a server error and clears it after a successful post', async () => {
     const { repository } = await phone();
     const store = new CustomServicesStore(repository);
-    standIn.faults.set({ path: TICKETS }, { status: 500 }, { times: 1 });
+    device.standIn.faults.set({ path: TICKETS }, { status: 500 }, { times: 1 });
 
     await store.postContactMessage({ ...ANA.toJson() });
     expect(findError(store.errors, ErrorType.CONTACT_ERROR)?.message).toBe(MESSAGE);
@@ -182,3 +143,20 @@ describe('CustomServicesStore against the stand-in', () => {
     expect(store.loading).toBe(false);
   });
 });
+
+transportFaultCases(
+  device,
+  phone,
+  posts.map(([name, path, call]) => ({
+    name,
+    target: { path },
+    call,
+    message: MESSAGE,
+    type: ErrorType.CONTACT_ERROR,
+    // The landing page takes any 200 answer for a success.
+    statusOnly: path === LANDING,
+  })),
+  {
+    more: () => [['a page that is not JSON with an error status', { notJson: true, status: 502 }]],
+  },
+);

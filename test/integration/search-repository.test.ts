@@ -6,7 +6,8 @@ import { AppError, ErrorType } from '@/shared/resources/errors';
 import { generateHash } from '@/shared/utils/generate-hash';
 import type { Fault } from '@standin/faults';
 import type { StandIn } from '@standin/server';
-import { appError, failure, standInDevice } from '../support/stand-in-device';
+import { standInDevice } from '../support/stand-in-device';
+import { transportFaultCases, type GuardedCall } from '../support/transport-faults';
 
 const device = standInDevice();
 let standIn: StandIn;
@@ -91,44 +92,31 @@ describe('product suggestions', () => {
   });
 });
 
-type Call = (repository: SearchRepository) => Promise<unknown>;
-
-const OPERATIONS: [string, string, Call, string, ErrorType][] = [
-  [
-    'the top searches',
-    'topSearches',
-    (r) => r.getRemoteTopSearches(),
-    'Não foi possível obter as principais pesquisas',
-    ErrorType.TOP_SEARCHES_ERROR,
-  ],
-  [
-    'the search suggestions',
-    'searchSuggestions',
-    (r) => r.getRemoteSearchSuggestions('tenis'),
-    'Não foi possível obter as sugestões de pesquisa',
-    ErrorType.SEARCH_SUGGESTIONS_ERROR,
-  ],
-  [
-    'the product suggestions',
-    'productSuggestions',
-    (r) => r.getRemoteProductSuggestions(new ProductSuggestionsInput('tenis', 2)),
-    'Não foi possível obter as sugestões de produtos',
-    ErrorType.PRODUCT_SUGGESTIONS_ERROR,
-  ],
+const OPERATIONS: GuardedCall<SearchRepository>[] = [
+  {
+    name: 'the top searches',
+    target: { operation: 'topSearches' },
+    call: (r) => r.getRemoteTopSearches(),
+    message: 'Não foi possível obter as principais pesquisas',
+    type: ErrorType.TOP_SEARCHES_ERROR,
+  },
+  {
+    name: 'the search suggestions',
+    target: { operation: 'searchSuggestions' },
+    call: (r) => r.getRemoteSearchSuggestions('tenis'),
+    message: 'Não foi possível obter as sugestões de pesquisa',
+    type: ErrorType.SEARCH_SUGGESTIONS_ERROR,
+  },
+  {
+    name: 'the product suggestions',
+    target: { operation: 'productSuggestions' },
+    call: (r) => r.getRemoteProductSuggestions(new ProductSuggestionsInput('tenis', 2)),
+    message: 'Não foi possível obter as sugestões de produtos',
+    type: ErrorType.PRODUCT_SUGGESTIONS_ERROR,
+  },
 ];
 
 describe('offline', () => {
-  it.each(OPERATIONS)(
-    'fails %s with its own error and sends nothing',
-    async (_name, _operation, call, message, type) => {
-      const { repository, connectivity } = await phone();
-      connectivity.set('none');
-      expect(await failure(call(repository))).toEqual(appError(message, type));
-      expect(connectivity.checks).toBe(1);
-      expect(standIn.journal.entries).toEqual([]);
-    },
-  );
-
   it('still answers the local reads from the copies kept online', async () => {
     const { repository, storage, connectivity } = await phone();
     const top = await repository.getRemoteTopSearches();
@@ -138,7 +126,7 @@ describe('offline', () => {
     );
     await storage.whenWritten();
     connectivity.set('none');
-    for (const [, , call] of OPERATIONS) {
+    for (const { call } of OPERATIONS) {
       await expect(call(repository)).rejects.toBeInstanceOf(AppError);
     }
     expect(repository.getLocalTopSearches()).toStrictEqual(top);
@@ -147,47 +135,18 @@ describe('offline', () => {
   });
 });
 
+const undecodable = (operation: string): Fault => ({
+  status: 200,
+  body: {
+    data: {
+      topSearches: { searches: [{ term: 7 }] },
+      searchSuggestions: { searches: null },
+      productSuggestions: { products: [{ productId: '1' }] },
+    }[operation],
+  },
+});
+
 describe('faults of the platform', () => {
-  const undecodable = (operation: string): Fault => ({
-    status: 200,
-    body: {
-      data: {
-        topSearches: { searches: [{ term: 7 }] },
-        searchSuggestions: { searches: null },
-        productSuggestions: { products: [{ productId: '1' }] },
-      }[operation],
-    },
-  });
-  const faults: [string, (operation: string) => Fault][] = [
-    ['an error status', () => ({ status: 503 })],
-    ['a body that is not JSON', () => ({ notJson: true })],
-    ['a dropped connection', () => ({ drop: true })],
-    [
-      'GraphQL errors without data',
-      () => ({ status: 200, body: { errors: [{ message: 'internal' }] } }),
-    ],
-    [
-      'a root field of null',
-      (operation) => ({ status: 200, body: { data: { [operation]: null } } }),
-    ],
-    ['an answer that cannot be decoded', undecodable],
-  ];
-  const cases = OPERATIONS.flatMap(([name, operation, call, message, type]) =>
-    faults.map(([fault, make]) => [name, fault, operation, make, call, message, type] as const),
-  );
-
-  it.each(cases)(
-    'fail %s on %s with its own error',
-    async (_name, _fault, operation, make, call, message, type) => {
-      const { repository } = await phone();
-      standIn.faults.set({ operation }, make(operation), { times: 1 });
-      expect(await failure(call(repository))).toEqual(appError(message, type));
-      expect(sent(operation)).toHaveLength(1);
-      // The next request is answered as usual.
-      await expect(call(repository)).resolves.toBeDefined();
-    },
-  );
-
   it('leave the kept copy as it was', async () => {
     const { repository, storage } = await phone();
     const kept = await repository.getRemoteSearchSuggestions('tenis');
@@ -198,4 +157,12 @@ describe('faults of the platform', () => {
     await storage.whenWritten();
     expect(repository.getLocalSearchSuggestions('tenis')).toStrictEqual(kept);
   });
+});
+
+transportFaultCases(device, phone, OPERATIONS, {
+  more: (operation) => [
+    ['a root field of null', { status: 200, body: { data: { [operation]: null } } }],
+    ['an answer that cannot be decoded', undecodable(operation)],
+  ],
+  recovers: true,
 });

@@ -1,56 +1,29 @@
 import { isAxiosError } from 'axios';
 
-import { setHosts, standInHosts } from '@/config/hosts';
 import { DecodeError } from '@/shared/utils/json';
 import { Address } from '@/modules/session/data/models/address';
 import { Profile } from '@/modules/session/data/models/profile';
 import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
 import type { ISessionRepository } from '@/modules/session/data/repositories/interfaces/session-repository';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { GqlClient } from '@/shared/clients/gql-client';
 import { AppError, ErrorType } from '@/shared/resources/errors';
-import {
-  AUTH_COOKIE_NAME,
-  CookieService,
-} from '@/shared/services/cookie-service/cookie-service';
+import { AUTH_COOKIE_NAME } from '@/shared/services/cookie-service/cookie-service';
 import type { Fault } from '@standin/faults';
 import { sentAccessCodes } from '@standin/graphql/session';
-import { startStandIn, type StandIn } from '@standin/server';
-import { createNodeFiles } from '../support/node-files';
-import { temporaryFolder } from '@test/support/temporary-folder';
+import { standInDevice } from '../support/stand-in-device';
+import { transportFaultCases } from '../support/transport-faults';
 
 const ANA = { email: 'ana.souza@example.com', password: 'Vorlan2024' };
 const BRUNO = 'bruno.lima@example.com';
 
-let standIn: StandIn;
-let graphqlUrl: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  graphqlUrl = `${standIn.url}/_v/private/graphql/v1`;
-  // The token refresh makes its own client on the store account's API root.
-  setHosts(standInHosts(standIn.url));
-});
-
-afterAll(async () => {
-  setHosts(null);
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.journal.clear();
-  standIn.faults.clear();
-});
+// The token refresh makes its own client on the store account's API root.
+const device = standInDevice({ hosts: true });
 
 /** A phone with its own cookie jar, as start-up makes it. */
 async function phone() {
-  const cookies = new CookieService(() => graphqlUrl);
-  await cookies.initialize({
-    files: createNodeFiles(temporaryFolder('documents')),
-    secureStorage: new FakeSecureStorage(),
-  });
-  const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;
+  const cookies = await device.jar();
+  const gql = (await GqlClient.create({ url: device.graphqlUrl, cookieService: cookies })).value;
   const connectivity = new FakeConnectivity('wifi');
   return { cookies, connectivity, repository: new SessionRepository(gql, connectivity, cookies) };
 }
@@ -70,10 +43,9 @@ async function expectAppError(promise: Promise<unknown>, type: ErrorType, messag
   expect(error).toMatchObject({ type, message });
 }
 
-const sent = (operationName: string) =>
-  standIn.journal.entries.filter((entry) => entry.operationName === operationName);
+const sent = device.sent;
 
-const lastCode = (email: string) => sentAccessCodes(standIn.state, email).at(-1)!;
+const lastCode = (email: string) => sentAccessCodes(device.standIn.state, email).at(-1)!;
 
 type Call = (repository: ISessionRepository) => Promise<unknown>;
 
@@ -271,7 +243,9 @@ describe('the session over real HTTP', () => {
 
 describe('the token refresh over real HTTP', () => {
   const refreshes = () =>
-    standIn.journal.entries.filter((entry) => entry.path === '/api/vtexid/refreshtoken/webstore');
+    device.standIn.journal.entries.filter(
+      (entry) => entry.path === '/api/vtexid/refreshtoken/webstore',
+    );
 
   it('sends the authentication cookie, and nothing else of the jar, in its own header', async () => {
     const { repository, cookies } = await phone();
@@ -307,7 +281,7 @@ describe('the token refresh over real HTTP', () => {
   ] as [string, Fault, boolean][])('on %s', async (_case, fault, isAppError) => {
     const { repository } = await phone();
     await repository.signInWithEmailAndPassword(ANA.email, ANA.password);
-    standIn.faults.set({ path: '/api/vtexid/refreshtoken/webstore' }, fault);
+    device.standIn.faults.set({ path: '/api/vtexid/refreshtoken/webstore' }, fault);
     const error = await failure(repository.refreshToken());
     if (isAppError) {
       expect(error).toMatchObject({
@@ -322,47 +296,6 @@ describe('the token refresh over real HTTP', () => {
 });
 
 describe('failures', () => {
-  it.each([
-    ...GRAPHQL_OPERATIONS.map(
-      ([name, , type, message, call]) => [name, type, message, call] as const,
-    ),
-    [
-      'refreshToken',
-      ErrorType.REFRESH_TOKEN_ERROR,
-      'Não foi possível solicitar a atualização do token',
-      ((r) => r.refreshToken()) as Call,
-    ] as const,
-  ])(
-    'offline, %s fails with its own error and sends nothing',
-    async (_name, type, message, call) => {
-      const { repository, connectivity } = await phone();
-      connectivity.kind = 'none';
-      await expectAppError(call(repository), type, message);
-      expect(standIn.journal.entries).toHaveLength(0);
-    },
-  );
-
-  const faults: [string, Fault][] = [
-    ['a server error', { status: 500 }],
-    ['an answer that is no JSON', { notJson: true }],
-    ['a dropped connection', { drop: true }],
-    ['GraphQL errors', { status: 200, body: { errors: [{ message: 'internal' }] } }],
-  ];
-  it.each(
-    GRAPHQL_OPERATIONS.flatMap(([name, field, type, message, call]) =>
-      faults.map(
-        ([faultName, fault]) => [name, faultName, field, type, message, call, fault] as const,
-      ),
-    ),
-  )(
-    '%s on %s fails with its generic error',
-    async (_name, _faultName, field, type, message, call, fault) => {
-      const { repository } = await phone();
-      standIn.faults.set({ operation: field }, fault);
-      await expectAppError(call(repository), type, message);
-    },
-  );
-
   it.each([
     ['setupSession', { setupSession: false }],
     ['session', { session: null }],
@@ -381,14 +314,14 @@ describe('failures', () => {
         (operation) => operation[1] === field,
       )!;
       const { repository } = await phone();
-      standIn.faults.set({ operation: field }, { status: 200, body: { data } });
+      device.standIn.faults.set({ operation: field }, { status: 200, body: { data } });
       await expectAppError(call(repository), type, message);
     },
   );
 
   it('passes an address with a missing field through as a decoding failure', async () => {
     const { repository } = await phone();
-    standIn.faults.set(
+    device.standIn.faults.set(
       { operation: 'getAddress' },
       {
         status: 200,
@@ -400,3 +333,22 @@ describe('failures', () => {
     expect(await failure(repository.getAddress('BRA', '1'))).toBeInstanceOf(DecodeError);
   });
 });
+
+transportFaultCases(device, phone, [
+  ...GRAPHQL_OPERATIONS.map(([name, field, type, message, call]) => ({
+    name,
+    target: { operation: field },
+    call,
+    message,
+    type,
+  })),
+  {
+    name: 'refreshToken',
+    target: { path: '/api/vtexid/refreshtoken/webstore' },
+    call: (r: ISessionRepository) => r.refreshToken(),
+    message: 'Não foi possível solicitar a atualização do token',
+    type: ErrorType.REFRESH_TOKEN_ERROR,
+    // Under a fault the client's own failure passes through for the store to log.
+    underFaults: false,
+  },
+]);

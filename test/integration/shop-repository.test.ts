@@ -2,6 +2,7 @@ import { ShopRepository } from '@/modules/shops/data/repositories/implementation
 import { ErrorType } from '@/shared/resources/errors';
 import type { Fault } from '@standin/faults';
 import { appError, failure, standInDevice } from '../support/stand-in-device';
+import { transportFaultCases } from '../support/transport-faults';
 
 const device = standInDevice();
 const PATH = '/api/dataentities/NL/search';
@@ -12,7 +13,8 @@ async function repository() {
   return { repository: new ShopRepository(rest, connectivity), connectivity };
 }
 
-const requests = () => device.standIn.journal.entries.filter((entry) => entry.path.startsWith(PATH));
+const requests = () =>
+  device.standIn.journal.entries.filter((entry) => entry.path.startsWith(PATH));
 
 describe('the store list over the stand-in', () => {
   it('reads every store of the master-data entity with the fields it asks for', async () => {
@@ -26,24 +28,36 @@ describe('the store list over the stand-in', () => {
     expect(requests()).toHaveLength(1);
   });
 
-  it('fails at once offline, without a request', async () => {
-    const { repository: shops, connectivity } = await repository();
-    connectivity.kind = 'none';
-    expect(await failure(shops.getShops())).toEqual(storesError);
-    expect(requests()).toEqual([]);
-  });
-
   it.each<[string, Fault]>([
-    ['a server error', { status: 500 }],
-    ['an answer that is not JSON', { notJson: true }],
-    ['a dropped connection', { drop: true }],
     ['a success that is not a list', { status: 200, body: { Message: 'ok' } }],
-    ['a gift-card flag as a text', { status: 200, body: [{ nome: 'Vorlan Centro' }, { nome: 'Vorlan Sul', cartaoPresente: 'sim' }] }],
-    ['a phone as a number', { status: 200, body: [{ nome: 'Vorlan Centro', telefone: 11987651001 }] }],
-    ['a record that is no object', { status: 200, body: [{ nome: 'Vorlan Centro' }, 'Vorlan Sul'] }],
+    [
+      'a gift-card flag as a text',
+      {
+        status: 200,
+        body: [{ nome: 'Vorlan Centro' }, { nome: 'Vorlan Sul', cartaoPresente: 'sim' }],
+      },
+    ],
+    [
+      'a phone as a number',
+      { status: 200, body: [{ nome: 'Vorlan Centro', telefone: 11987651001 }] },
+    ],
+    [
+      'a record that is no object',
+      { status: 200, body: [{ nome: 'Vorlan Centro' }, 'Vorlan Sul'] },
+    ],
   ])('turns %s into the store-list error', async (_case, fault) => {
     const { repository: shops } = await repository();
     device.standIn.faults.set({ path: PATH }, fault);
     expect(await failure(shops.getShops())).toEqual(storesError);
   });
 });
+
+transportFaultCases(device, repository, [
+  {
+    name: 'the store list',
+    target: { path: PATH },
+    call: (shops) => shops.getShops(),
+    message: 'Ocorreu um erro ao obter as lojas',
+    type: ErrorType.GET_STORES,
+  },
+]);

@@ -1,4 +1,3 @@
-
 import { ListItem } from '@/modules/wishlist/data/models/list-item';
 import {
   AddToListInput,
@@ -8,64 +7,30 @@ import {
 import { WishlistRepository } from '@/modules/wishlist/data/repositories/implementations/wishlist-repository';
 import type { IWishlistRepository } from '@/modules/wishlist/data/repositories/interfaces/wishlist-repository';
 import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
-import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '@/shared/clients/gql-client';
 import { AppError, ErrorType } from '@/shared/resources/errors';
-import { CookieService } from '@/shared/services/cookie-service/cookie-service';
-import { StorageService } from '@/shared/services/storage-service/storage-service';
-import type { Fault } from '@standin/faults';
-import { startStandIn, type StandIn } from '@standin/server';
-import { createNodeFiles } from '../support/node-files';
-import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
-import { temporaryFolder } from '@test/support/temporary-folder';
+import { standInDevice } from '../support/stand-in-device';
+import { transportFaultCases } from '../support/transport-faults';
 
 const ANA = { email: 'ana.souza@example.com', password: 'Vorlan2024' };
 
-let standIn: StandIn;
-let graphqlUrl: string;
-const engines: ReturnType<typeof createSqliteBoxEngine>[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  graphqlUrl = `${standIn.url}/_v/private/graphql/v1`;
-});
-
-afterAll(async () => {
-  for (const engine of engines) engine.close();
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.faults.clear();
-});
+const device = standInDevice();
 
 /** A phone with its own jar and box, signed in as Ana unless told otherwise; her list starts empty. */
 async function phone({ signedIn = true } = {}) {
-  standIn.state.shopper(ANA.email).data.lists = {};
-  const cookies = new CookieService(() => graphqlUrl);
-  await cookies.initialize({
-    files: createNodeFiles(temporaryFolder('documents')),
-    secureStorage: new FakeSecureStorage(),
-  });
-  const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;
-  const connectivity = new FakeConnectivity('wifi');
+  device.standIn.state.shopper(ANA.email).data.lists = {};
+  const cookies = await device.jar();
+  const { gql, storage, connectivity } = await device.parts({ cookies });
   if (signedIn) {
     await new SessionRepository(gql, connectivity, cookies).signInWithEmailAndPassword(
       ANA.email,
       ANA.password,
     );
   }
-  const engine = createSqliteBoxEngine(temporaryFolder('box'));
-  engines.push(engine);
-  const storage = new StorageService();
-  await storage.initialize(engine);
-  standIn.journal.clear();
+  device.standIn.journal.clear();
   return { repository: new WishlistRepository(gql, storage, connectivity), connectivity };
 }
 
-const sent = (operationName: string) =>
-  standIn.journal.entries.filter((entry) => entry.operationName === operationName);
+const sent = device.sent;
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -164,10 +129,13 @@ describe('the wishlist over real HTTP', () => {
     );
   });
 
-  it.each(OPERATIONS)('%s of a shopper signed out is refused', async (_name, _field, type, message, call) => {
-    const { repository } = await phone({ signedIn: false });
-    await expectAppError(call(repository), type, message);
-  });
+  it.each(OPERATIONS)(
+    '%s of a shopper signed out is refused',
+    async (_name, _field, type, message, call) => {
+      const { repository } = await phone({ signedIn: false });
+      await expectAppError(call(repository), type, message);
+    },
+  );
 
   it('refuses the list of another shopper', async () => {
     const { repository } = await phone();
@@ -180,32 +148,6 @@ describe('the wishlist over real HTTP', () => {
 });
 
 describe('wishlist failures', () => {
-  it.each(OPERATIONS)(
-    'offline, %s fails with its own error and sends nothing',
-    async (_name, _field, type, message, call) => {
-      const { repository, connectivity } = await phone();
-      connectivity.kind = 'none';
-      await expectAppError(call(repository), type, message);
-      expect(standIn.journal.entries).toHaveLength(0);
-    },
-  );
-
-  const faults: [string, Fault][] = [
-    ['a server error', { status: 500 }],
-    ['an answer that is no JSON', { notJson: true }],
-    ['a dropped connection', { drop: true }],
-    ['GraphQL errors', { status: 200, body: { errors: [{ message: 'internal' }] } }],
-  ];
-  it.each(
-    OPERATIONS.flatMap(([name, field, type, message, call]) =>
-      faults.map(([faultName, fault]) => [name, faultName, field, type, message, call, fault] as const),
-    ),
-  )('%s on %s fails with its error', async (name, _faultName, _field, type, message, call, fault) => {
-    const { repository } = await phone();
-    standIn.faults.set({ operation: name }, fault);
-    await expectAppError(call(repository), type, message);
-  });
-
   it.each([
     ['getWishlist', { viewList: null }],
     ['getWishlist', { viewList: { data: [{ id: 'e1' }], range: { total: 1, from: 0, to: 9 } } }],
@@ -217,7 +159,19 @@ describe('wishlist failures', () => {
   ])('an answer of %s that it cannot use (%j) fails with its error', async (name, data) => {
     const [, , type, message, call] = OPERATIONS.find((operation) => operation[0] === name)!;
     const { repository } = await phone();
-    standIn.faults.set({ operation: name }, { status: 200, body: { data } });
+    device.standIn.faults.set({ operation: name }, { status: 200, body: { data } });
     await expectAppError(call(repository), type, message);
   });
 });
+
+transportFaultCases(
+  device,
+  phone,
+  OPERATIONS.map(([name, , type, message, call]) => ({
+    name,
+    target: { operation: name },
+    call,
+    message,
+    type,
+  })),
+);

@@ -25,6 +25,13 @@ export interface StandInDeviceOptions {
   hosts?: boolean;
 }
 
+export interface JarOptions {
+  documents?: string;
+  secureStorage?: FakeSecureStorage;
+  /** The address whose cookies the jar hands out; the GraphQL endpoint's unless given. */
+  url?: string;
+}
+
 export interface PartsOptions {
   /** The phone's cookie jar; the file's own unless given. */
   cookies?: CookieService;
@@ -38,7 +45,7 @@ export interface StandInDevice {
   readonly cookies: CookieService;
   readonly graphqlUrl: string;
   /** A cookie jar of another phone, in its own documents folder unless given one. */
-  jar(documents?: string, secureStorage?: FakeSecureStorage): Promise<CookieService>;
+  jar(options?: JarOptions): Promise<CookieService>;
   /** The parts the root view hands a repository, over a box on SQLite. */
   parts(options?: PartsOptions): Promise<DeviceParts>;
   /** The journal's requests of one GraphQL operation. */
@@ -96,9 +103,12 @@ export function standInDevice(options: StandInDeviceOptions = {}): StandInDevice
     get graphqlUrl() {
       return `${device.standIn.url}/_v/private/graphql/v1`;
     },
-    async jar(documents = temporaryFolder('documents'), secureStorage = new FakeSecureStorage()) {
-      const graphqlUrl = device.graphqlUrl;
-      const jar = new CookieService(() => graphqlUrl);
+    async jar({
+      documents = temporaryFolder('documents'),
+      secureStorage = new FakeSecureStorage(),
+      url = device.graphqlUrl,
+    } = {}) {
+      const jar = new CookieService(() => url);
       await jar.initialize({ files: createNodeFiles(documents), secureStorage });
       return jar;
     },
