@@ -1,34 +1,20 @@
-
 import { OrderForm } from '@/modules/checkout/data/models/order-form';
-import {
-  ItemInput,
-  OrderFormInput,
-} from '@/modules/checkout/data/models/order-form-inputs';
+import { ItemInput, OrderFormInput } from '@/modules/checkout/data/models/order-form-inputs';
 import { CheckoutRepository } from '@/modules/checkout/data/repositories/implementations/checkout-repository';
 import { CheckoutStore } from '@/modules/checkout/stores/checkout-store';
-import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
-import { GqlClient } from '@/shared/clients/gql-client';
-import { HttpClient } from '@/shared/clients/http-client';
-import { CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { StorageService } from '@/shared/services/storage-service/storage-service';
 import type { BagData } from '@standin/checkout/bag';
-import { startStandIn, type StandIn } from '@standin/server';
-import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import { standInDevice } from '../support/stand-in-device';
 import { until } from '../support/until';
 import { temporaryFolder } from '@test/support/temporary-folder';
 
-let standIn: StandIn;
+const device = standInDevice();
 const open: {
   engine: ReturnType<typeof createSqliteBoxEngine>;
   storage: StorageService;
   store: CheckoutStore;
 }[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
 
 afterEach(async () => {
   for (const { engine, storage, store } of open.splice(0)) {
@@ -38,22 +24,10 @@ afterEach(async () => {
   }
 });
 
-afterAll(() => standIn.close());
-
 /** One start of the app on a phone: its documents folder and its box persist across starts. */
 async function start(documents: string, box: string) {
-  const graphqlUrl = `${standIn.url}/_v/private/graphql/v1`;
-  const cookies = new CookieService(() => graphqlUrl);
-  await cookies.initialize({
-    files: createNodeFiles(documents),
-    secureStorage: new FakeSecureStorage(),
-  });
-  const engine = createSqliteBoxEngine(box);
-  const storage = new StorageService();
-  await storage.initialize(engine);
-  const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;
-  const rest = HttpClient.create({ baseUrl: `${standIn.url}/api`, cookieService: cookies });
-  const connectivity = new FakeConnectivity('wifi');
+  const cookies = await device.jar({ documents });
+  const { gql, rest, storage, connectivity, engine } = await device.parts({ cookies, box });
   const repository = new CheckoutRepository(gql, storage, rest, connectivity);
   const store = new CheckoutStore(repository, connectivity);
   open.push({ engine, storage, store });
@@ -65,7 +39,8 @@ const folders = () => ({
   box: temporaryFolder('box'),
 });
 
-const reads = () => standIn.journal.entries.filter((entry) => entry.operationName === 'orderForm');
+const reads = () =>
+  device.standIn.journal.entries.filter((entry) => entry.operationName === 'orderForm');
 const lines = (form: OrderForm | null) => form?.items.map((item) => [item.id, item.quantity]);
 const add = (id: number, quantity = 1) => new ItemInput({ id, quantity, seller: 1 });
 
@@ -82,9 +57,9 @@ describe('the bag store on the stand-in', () => {
     open.length = 0;
 
     // While the app was closed the shopper added a line on the web store.
-    const data = standIn.state.bags.get(bagId)!.data.checkout as BagData;
+    const data = device.standIn.state.bags.get(bagId)!.data.checkout as BagData;
     data.lines.push({ skuId: '120101', seller: '1', quantity: 1 });
-    standIn.journal.clear();
+    device.standIn.journal.clear();
 
     const second = await start(phone.documents, phone.box);
     await until(second.store, () => second.store.orderForm !== null);
@@ -104,14 +79,14 @@ describe('the bag store on the stand-in', () => {
     const { store, repository } = await start(phone.documents, phone.box);
     await until(store, () => store.orderForm !== null);
     await store.addToCart([add(100101)]);
-    standIn.journal.clear();
+    device.standIn.journal.clear();
     // The platform answers the first write last, had the writes gone side by side.
-    standIn.faults.set({ operation: 'updateItems' }, { delayMs: 150 }, { times: 1 });
+    device.standIn.faults.set({ operation: 'updateItems' }, { delayMs: 150 }, { times: 1 });
 
     const batch = store.addOrUpdateItem([add(100101), add(120101), add(200101, 2)]);
     const again = store.addOrUpdateItem([add(100101)]);
     await Promise.all([batch, again]);
-    expect(standIn.journal.entries.map((entry) => entry.operationName)).toEqual([
+    expect(device.standIn.journal.entries.map((entry) => entry.operationName)).toEqual([
       'updateItems',
       'addToCart',
       'addToCart',
@@ -144,7 +119,7 @@ describe('the bag store on the stand-in', () => {
     const { store } = await start(phone.documents, phone.box);
     await until(store, () => store.orderForm !== null);
     await store.updateLocale('en-US');
-    const data = standIn.state.bags.get(store.orderForm!.id)!.data.checkout as BagData;
+    const data = device.standIn.state.bags.get(store.orderForm!.id)!.data.checkout as BagData;
     expect(data.locale).toBe('en-US');
     expect(store.errors).toEqual([]);
   });

@@ -6,15 +6,12 @@ import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage
 import { GqlClient } from '@/shared/clients/gql-client';
 import { graphql } from '@/shared/clients/graphql-document';
 import { HttpClient } from '@/shared/clients/http-client';
-import {
-  AUTH_COOKIE_NAME,
-  CookieService,
-} from '@/shared/services/cookie-service/cookie-service';
+import { AUTH_COOKIE_NAME } from '@/shared/services/cookie-service/cookie-service';
 import type { StandInArea } from '@standin/area';
 import { setCookie } from '@standin/cookies';
 import { startStandIn, type StandIn } from '@standin/server';
-import { createNodeFiles } from '../support/node-files';
-import { temporaryFolder } from '@test/support/temporary-folder';
+import { standInDevice } from '../support/stand-in-device';
+import { temporaryFolder } from '../support/temporary-folder';
 
 const TOKEN = 'eyJhbGciOiJFUzI1NiJ9.shopper-token-7f3a';
 const PASSWORD = 'Senha-Forte-991';
@@ -79,6 +76,7 @@ const SIGN_IN = graphql(
   'mutation classicSignIn($email: String!, $password: String!) { classicSignIn(email: $email, password: $password) }',
 );
 
+const shopDevice = standInDevice({ standIn: { areas: [shopArea] } });
 let standIn: StandIn;
 let store: string;
 let contentHost: string;
@@ -86,22 +84,19 @@ let graphqlUrl: string;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-beforeAll(async () => {
-  standIn = await startStandIn({ areas: [shopArea] });
+beforeAll(() => {
+  standIn = shopDevice.standIn;
   store = standIn.url;
   contentHost = store.replace('127.0.0.1', 'localhost');
   graphqlUrl = `${store}/_v/private/graphql/v1`;
   process.on('unhandledRejection', onUnhandled);
 });
 
-afterAll(async () => {
+afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
-  await standIn.close();
 });
 
 beforeEach(() => {
-  standIn.journal.clear();
-  standIn.faults.clear();
   unhandled.length = 0;
 });
 
@@ -112,8 +107,7 @@ async function device(
   documents = temporaryFolder('documents'),
   secureStorage = new FakeSecureStorage(),
 ) {
-  const cookies = new CookieService(() => graphqlUrl);
-  await cookies.initialize({ files: createNodeFiles(documents), secureStorage });
+  const cookies = await shopDevice.jar({ documents, secureStorage });
   const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;
   const rest = HttpClient.create({ baseUrl: `${store}/api`, cookieService: cookies });
   return { documents, secureStorage, cookies, gql, rest };

@@ -4,52 +4,46 @@ import { PageMetadata, PageType } from '@/modules/cms/data/models/page-metadata'
 import { backoffDelay, CONTENT_BACKOFF } from '@/modules/cms/data/repositories/implementations/backoff';
 import { CMSRepository } from '@/modules/cms/data/repositories/implementations/cms-repository';
 import type { CMSState } from '@/modules/cms/stores/cms-state';
-import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { HttpClient } from '@/shared/clients/http-client';
 import { AUTH_COOKIE_NAME, CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { StorageService } from '@/shared/services/storage-service/storage-service';
 import { generateHash } from '@/shared/utils/generate-hash';
 import { CONTENT_PATH, contentServerOf, PAGE_LIST_PATH, type ContentServerState } from '@standin/cms/content-server';
-import { startStandIn, type StandIn } from '@standin/server';
+import type { StandIn } from '@standin/server';
 import { contentConfig, contentState, instantClock, openStorage } from '../support/content-engine';
-import { createNodeFiles } from '../support/node-files';
 import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
-import { temporaryFolder } from '@test/support/temporary-folder';
+import { standInDevice } from '../support/stand-in-device';
+import { temporaryFolder } from '../support/temporary-folder';
 
 const PROMO = [PageMetadata.page('promo')];
 
+/** Requests that reach a fault wait here until a test lets them go. */
+const held: (() => void)[] = [];
+const device = standInDevice({
+  standIn: { sleep: () => new Promise<void>((release) => held.push(release)) },
+});
 let standIn: StandIn;
 let server: ContentServerState;
 let cookies: CookieService;
 let client: HttpClient;
 let contentBase: string;
-/** Requests that reach a fault wait here until a test lets them go. */
-const held: (() => void)[] = [];
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-beforeAll(async () => {
-  standIn = await startStandIn({ sleep: () => new Promise<void>((release) => held.push(release)) });
+beforeAll(() => {
+  ({ standIn, cookies } = device);
   server = contentServerOf(standIn.state);
   // The content server answers on a host name of its own, as in production.
   contentBase = `${standIn.url.replace('127.0.0.1', 'localhost')}/cms/api/v1`;
-  cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
-  await cookies.initialize({
-    files: createNodeFiles(temporaryFolder('content')),
-    secureStorage: new FakeSecureStorage(),
-  });
   client = HttpClient.create({ baseUrl: contentBase, cookieService: cookies });
   process.on('unhandledRejection', onUnhandled);
 });
 
-afterAll(async () => {
+afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
-  await standIn.close();
 });
 
 beforeEach(() => {
-  standIn.faults.clear();
-  standIn.journal.clear();
   server.reset();
   unhandled.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,49 +1,26 @@
-
 import { CatalogRepository } from '@/modules/catalog/data/repositories/implementations/catalog-repository';
 import { ProductSort } from '@/modules/catalog/data/models/product-sort';
 import { FacetSearchInput } from '@/modules/search/data/models/facet-search-input';
 import { ProductSearchInput } from '@/modules/search/data/models/product-search-input';
 import { GalleryStore } from '@/modules/search/stores/gallery-store';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { GqlClient } from '@/shared/clients/gql-client';
 import { HttpClient } from '@/shared/clients/http-client';
-import { CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { StorageService } from '@/shared/services/storage-service/storage-service';
-import { startStandIn, type StandIn } from '@standin/server';
-import { createNodeFiles } from '../support/node-files';
-import { createSqliteBoxEngine } from '../support/sqlite-box-engine';
+import { standInDevice } from '../support/stand-in-device';
 import { until } from '../support/until';
-import { temporaryFolder } from '@test/support/temporary-folder';
 
-let standIn: StandIn;
-let cookies: CookieService;
+const device = standInDevice();
 let storage: StorageService;
-let engine: ReturnType<typeof createSqliteBoxEngine>;
-
+// One box for the whole file: a later store finds what an earlier one cached.
 beforeAll(async () => {
-  standIn = await startStandIn();
-  cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
-  await cookies.initialize({
-    files: createNodeFiles(temporaryFolder('documents')),
-    secureStorage: new FakeSecureStorage(),
-  });
-  // One box for the whole file: a later store finds what an earlier one cached.
-  engine = createSqliteBoxEngine(temporaryFolder('box'));
-  storage = new StorageService();
-  await storage.initialize(engine);
-});
-
-afterAll(async () => {
-  engine.close();
-  await standIn.close();
+  ({ storage } = await device.parts());
 });
 
 async function repositoryOn(connectivity: FakeConnectivity) {
-  const gql = (
-    await GqlClient.create({ url: `${standIn.url}/_v/private/graphql/v1`, cookieService: cookies })
-  ).value;
-  const rest = HttpClient.create({ baseUrl: `${standIn.url}/api`, cookieService: cookies });
+  const cookieService = device.cookies;
+  const gql = (await GqlClient.create({ url: device.graphqlUrl, cookieService })).value;
+  const rest = HttpClient.create({ baseUrl: `${device.standIn.url}/api`, cookieService });
   return new CatalogRepository(gql, storage, rest, connectivity);
 }
 
@@ -60,7 +37,7 @@ async function openGallery(connectivity: FakeConnectivity, input = everything())
 }
 
 const sentSearches = () =>
-  standIn.journal.entries
+  device.standIn.journal.entries
     .filter((entry) => entry.operationName === 'productSearch')
     .map((entry) => entry.variables as { from: number; to: number; selectedFacets: unknown[] });
 
@@ -102,7 +79,7 @@ describe('GalleryStore over HTTP', () => {
       new ProductSearchInput({ to: 7, orderBy: ProductSort.OrderByNameASC }),
     );
     const searched = sentSearches().length;
-    standIn.faults.set({ operation: 'productSearch' }, { delayMs: 250 }, { times: 1 });
+    device.standIn.faults.set({ operation: 'productSearch' }, { delayMs: 250 }, { times: 1 });
     const more = store.fetchMoreProducts();
     while (sentSearches().length === searched) await new Promise((go) => setTimeout(go, 5));
 

@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { setHosts, standInHosts } from '@/config/hosts';
 import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
 import { SessionStore, SignInMethod } from '@/modules/session/stores/session-store';
@@ -11,34 +10,24 @@ import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage
 import { FakeWebViewCookies } from '@/platform/webview-cookies/fake-webview-cookies';
 import { GqlClient } from '@/shared/clients/gql-client';
 import { ErrorType, findError } from '@/shared/resources/errors';
-import { CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { revokeTokens, sentAccessCodes } from '@standin/graphql/session';
-import { startStandIn, type StandIn } from '@standin/server';
-import { createNodeFiles } from '../support/node-files';
-import { temporaryFolder } from '@test/support/temporary-folder';
+import type { StandIn } from '@standin/server';
+import { standInDevice } from '../support/stand-in-device';
+import { temporaryFolder } from '../support/temporary-folder';
 
 const ANA = { email: 'ana.souza@example.com', password: 'Vorlan2024' };
 
+const device = standInDevice({ hosts: true });
 let standIn: StandIn;
-let graphqlUrl: string;
 const analytics = new FakeAnalytics();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  graphqlUrl = `${standIn.url}/_v/private/graphql/v1`;
-  setHosts(standInHosts(standIn.url));
+beforeAll(() => {
+  standIn = device.standIn;
   AnalyticsService.instance.bind(analytics);
-});
-
-afterAll(async () => {
-  setHosts(null);
-  await standIn.close();
 });
 
 let logs: jest.SpyInstance[];
 beforeEach(() => {
-  standIn.journal.clear();
-  standIn.faults.clear();
   analytics.events.splice(0);
   logs = (['log', 'info', 'debug', 'warn', 'error'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
@@ -52,9 +41,8 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 async function app() {
   const documents = temporaryFolder('documents');
   const secureStorage = new FakeSecureStorage();
-  const cookies = new CookieService(() => graphqlUrl);
-  await cookies.initialize({ files: createNodeFiles(documents), secureStorage });
-  const gql = (await GqlClient.create({ url: graphqlUrl, cookieService: cookies })).value;
+  const cookies = await device.jar({ documents, secureStorage });
+  const gql = (await GqlClient.create({ url: device.graphqlUrl, cookieService: cookies })).value;
   const connectivity = new FakeConnectivity('wifi');
   const webViewCookies = new FakeWebViewCookies();
   const store = new SessionStore(new SessionRepository(gql, connectivity, cookies), {

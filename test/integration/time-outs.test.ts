@@ -1,6 +1,5 @@
 import { Cookie } from 'tough-cookie';
 
-import { setHosts, standInHosts } from '@/config/hosts';
 import { setRequestTimeoutMs } from '@/config/network';
 import { ShippingInput, ShippingItem } from '@/modules/checkout/data/models/shipping';
 import { CheckoutRepository } from '@/modules/checkout/data/repositories/implementations/checkout-repository';
@@ -9,53 +8,39 @@ import { ContactObjectInput } from '@/modules/custom_services/data/models/contac
 import { CustomServicesRepository } from '@/modules/custom_services/data/repositories/implementations/custom-services-repository';
 import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
-import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { GqlClient } from '@/shared/clients/gql-client';
 import { HttpClient } from '@/shared/clients/http-client';
 import { ErrorType } from '@/shared/resources/errors';
 import { AUTH_COOKIE_NAME, CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { CONTENT_PATH, PAGE_LIST_PATH } from '@standin/cms/content-server';
-import { startStandIn, type StandIn } from '@standin/server';
+import type { StandIn } from '@standin/server';
 import { contentConfig, instantClock, openStorage } from '../support/content-engine';
-import { createNodeFiles } from '../support/node-files';
-import { appError, failure } from '../support/stand-in-device';
-import { temporaryFolder } from '@test/support/temporary-folder';
+import { appError, failure, standInDevice } from '../support/stand-in-device';
 
 // The stand-in holds a delayed answer until the test lets it go: a server that never answers.
 const held: (() => void)[] = [];
 const never = () => new Promise<void>((release) => held.push(release));
 const FOREVER = { delayMs: 1 };
 
+const device = standInDevice({ standIn: { sleep: never }, hosts: true });
 let standIn: StandIn;
 let cookies: CookieService;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ sleep: never });
-  setHosts(standInHosts(standIn.url));
+beforeAll(() => {
+  ({ standIn, cookies } = device);
   setRequestTimeoutMs(200);
-  cookies = new CookieService(() => `${standIn.url}/_v/private/graphql/v1`);
-  await cookies.initialize({
-    files: createNodeFiles(temporaryFolder('documents')),
-    secureStorage: new FakeSecureStorage(),
-  });
 });
 
-afterEach(() => {
-  held.splice(0).forEach((release) => release());
-  standIn.faults.clear();
-  standIn.journal.clear();
-});
+afterEach(() => held.splice(0).forEach((release) => release()));
 
-afterAll(async () => {
-  setRequestTimeoutMs(null);
-  setHosts(null);
-  await standIn.close();
-});
+afterAll(() => setRequestTimeoutMs(null));
 
 const connectivity = new FakeConnectivity('wifi');
 const graphqlClient = async () =>
-  (await GqlClient.create({ url: `${standIn.url}/_v/private/graphql/v1`, cookieService: cookies })).value;
-const restClient = () => HttpClient.create({ baseUrl: `${standIn.url}/api`, cookieService: cookies });
+  (await GqlClient.create({ url: `${standIn.url}/_v/private/graphql/v1`, cookieService: cookies }))
+    .value;
+const restClient = () =>
+  HttpClient.create({ baseUrl: `${standIn.url}/api`, cookieService: cookies });
 const contentRepository = async (clock = instantClock()) =>
   new CMSRepository(
     HttpClient.create({ baseUrl: `${standIn.url}/cms/api/v1`, cookieService: cookies }),
@@ -77,7 +62,12 @@ describe('a request that is never answered', () => {
       'a platform REST call',
       { path: '/api/checkout/pub/orderForms/simulation' },
       async () =>
-        new CheckoutRepository(await graphqlClient(), await openStorage(), restClient(), connectivity).getShippingSLA(
+        new CheckoutRepository(
+          await graphqlClient(),
+          await openStorage(),
+          restClient(),
+          connectivity,
+        ).getShippingSLA(
           new ShippingInput([new ShippingItem('100101', '1', '1')], '01310-100', 'BRA'),
         ),
       appError('Não foi possível obter as opções de entrega', ErrorType.SHIPPING_SLA_ERROR),
@@ -100,7 +90,9 @@ describe('a request that is never answered', () => {
     await cookies.storeCookies([new Cookie({ key: AUTH_COOKIE_NAME, value: 'token' })]);
     standIn.faults.set({ path: '/api/vtexid/refreshtoken/webstore' }, FOREVER);
     const repository = new SessionRepository(await graphqlClient(), connectivity, cookies);
-    expect(await failure(repository.refreshToken())).toEqual(expect.objectContaining({ code: 'ECONNABORTED' }));
+    expect(await failure(repository.refreshToken())).toEqual(
+      expect.objectContaining({ code: 'ECONNABORTED' }),
+    );
   });
 
   it('retries the content it timed out on, and shows what the next attempt brings', async () => {

@@ -13,6 +13,8 @@ import { temporaryFolder } from './temporary-folder';
 
 export interface DeviceParts {
   storage: StorageService;
+  /** The box's engine, closed after the file unless a test closes it first. */
+  engine: ReturnType<typeof createSqliteBoxEngine>;
   gql: GqlClient;
   rest: HttpClient;
   connectivity: FakeConnectivity;
@@ -119,7 +121,7 @@ export function standInDevice(options: StandInDeviceOptions = {}): StandInDevice
       await storage.initialize(engine);
       const gql = (await GqlClient.create({ url: device.graphqlUrl, cookieService })).value;
       const rest = HttpClient.create({ baseUrl: `${device.standIn.url}/api`, cookieService });
-      return { storage, gql, rest, connectivity: new FakeConnectivity('wifi') };
+      return { storage, engine, gql, rest, connectivity: new FakeConnectivity('wifi') };
     },
     sent: (operationName) =>
       device.standIn.journal.entries.filter((entry) => entry.operationName === operationName),
