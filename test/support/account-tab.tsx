@@ -1,3 +1,4 @@
+import { snackbarController } from './snackbar';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -28,7 +29,6 @@ import { AppError, ErrorType } from '@/shared/resources/errors';
 import { CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { CookieServiceContext } from '@/shared/services/cookie-service/cookie-service-context';
 import { NavigationStore, NavigationTab } from '@/shared/stores/navigation-store';
-import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { renderWithRoots } from '../render-with-roots';
 import { sessionOf } from './session-store';
@@ -195,7 +195,7 @@ export async function renderAccountTab({
   });
   const navigation = new NavigationStore();
   navigation.goToTab(NavigationTab.ACCOUNT);
-  const snackbar = new SnackbarController();
+  const snackbar = snackbarController();
   const tabs: NavigationTabData[] = [
     {
       navigatorKey: navigators[NavigationTab.INITIAL],

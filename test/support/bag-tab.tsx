@@ -1,3 +1,4 @@
+import { snackbarController } from './snackbar';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -26,7 +27,6 @@ import { navigators } from '@/shared/navigation/navigators';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { CheckoutRouter } from '@/shared/navigation/tabs/checkout/checkout-router';
 import { NavigationStore, NavigationTab } from '@/shared/stores/navigation-store';
-import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { renderWithRoots } from '../render-with-roots';
 import { FakeCheckoutRepository } from './fake-checkout-repository';
@@ -89,7 +89,7 @@ export async function renderBagTab({
   ];
   const navigation = new NavigationStore((tab) => contentNavigators.rescan(tab));
   navigation.goToTab(NavigationTab.CHECKOUT);
-  const snackbar = new SnackbarController();
+  const snackbar = snackbarController();
   const tabs: NavigationTabData[] = [
     {
       navigatorKey: navigators[NavigationTab.INITIAL],

@@ -1,3 +1,4 @@
+import { snackbarController } from './snackbar';
 import type { ReactElement } from 'react';
 
 import { CatalogRepositoryContext } from '@/modules/catalog/providers/catalog-repository-context';
@@ -7,7 +8,6 @@ import { WishlistStoreContext } from '@/modules/wishlist/providers/wishlist-stor
 import { WishlistStore } from '@/modules/wishlist/stores/wishlist-store';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { RootProviders, rootEntry } from '@/shared/stores/root-context';
-import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { renderWithRoots, type RootsOptions } from '../render-with-roots';
 import { FakeCatalogRepository } from './fake-catalog-repository';
@@ -35,7 +35,7 @@ export function renderWithCatalog(view: ReactElement, options: CatalogRootsOptio
   const catalog = options.catalog ?? new FakeCatalogRepository();
   const session = options.session ?? sessionStoreWith();
   const wishlist = options.wishlist ?? signedOutWishlist(catalog);
-  const snackbar = new SnackbarController();
+  const snackbar = snackbarController();
   const entries = [
     rootEntry(CatalogRepositoryContext, () => catalog),
     rootEntry(SessionStoreContext, () => session),

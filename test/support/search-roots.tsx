@@ -1,3 +1,4 @@
+import { snackbarController } from './snackbar';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -11,7 +12,6 @@ import { Lazy } from '@/shared/stores/lazy';
 import { Index } from '@/shared/navigation/index';
 import { navigators, pushNamedRoute } from '@/shared/navigation/navigators';
 import { NavigationTab } from '@/shared/stores/navigation-store';
-import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { renderWithRoots } from '../render-with-roots';
 import { FakeSearchRepository } from './fake-search-repository';
@@ -37,7 +37,7 @@ export async function renderStorefront(session: SessionValues = {}) {
   const search = new SearchStore(searchRepository, new FakeConnectivity());
   const sessionStore = sessionStoreWith(session);
   const platform = createFakePlatform();
-  const snackbar = new SnackbarController();
+  const snackbar = snackbarController();
   const view: ReactElement = roots.wrap(
     <SessionStoreContext.Provider value={new Lazy(() => sessionStore)}>
       <SearchStoreContext.Provider value={new Lazy(() => search)}>

@@ -1,3 +1,4 @@
+import { snackbarController } from './snackbar';
 import type { ReactElement } from 'react';
 
 import { CatalogRepositoryContext } from '@/modules/catalog/providers/catalog-repository-context';
@@ -21,7 +22,6 @@ import type { NavigatorObserverFactory } from '@/shared/navigation/navigator-obs
 import { NavigationStore } from '@/shared/stores/navigation-store';
 import { SessionStoreContext } from '@/modules/session/providers/session-store-context';
 import { WishlistStoreContext } from '@/modules/wishlist/providers/wishlist-store-context';
-import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { signedOutWishlist } from './catalog-roots';
 import { FakeCatalogRepository } from './fake-catalog-repository';
@@ -137,7 +137,7 @@ export function createStorefrontRoots(
   // the wishlist and gives its shipping calculator the bag's repository.
   const session = sessionStoreWith({ currencyCode: 'BRL' });
   const wishlist = signedOutWishlist(catalog);
-  const snackbar = new SnackbarController();
+  const snackbar = snackbarController();
   const entries = [
     rootEntry(CatalogRepositoryContext, () => catalog),
     rootEntry(CheckoutRepositoryContext, () => checkout),

@@ -1,3 +1,4 @@
+import { snackbarController } from '@test/support/snackbar';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -11,7 +12,6 @@ import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { Lazy } from '@/shared/stores/lazy';
 import { AppError, ErrorType } from '@/shared/resources/errors';
 import { NavigationTab } from '@/shared/stores/navigation-store';
-import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
 import type { AddToCartInput } from '@/modules/checkout/data/models/order-form-inputs';
@@ -53,7 +53,7 @@ function renderPanel() {
   catalog.simulatedTotal = 149.7;
   const checkout = new FakeCheckoutRepository();
   const bag = new CheckoutStore(checkout, new FakeConnectivity());
-  const snackbar = new SnackbarController();
+  const snackbar = snackbarController();
   const state = new CMSState(new EventObserver(), new FakeContentRepository());
   const content = defaultShopLetterContent();
   const panel = (): ReactElement => (

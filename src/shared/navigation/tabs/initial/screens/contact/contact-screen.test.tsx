@@ -1,3 +1,4 @@
+import { snackbarController } from '@test/support/snackbar';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithRoots } from '@test/render-with-roots';
@@ -6,7 +7,6 @@ import { contactError } from '@/modules/custom_services/data/repositories/implem
 import type { ICustomServicesRepository } from '@/modules/custom_services/data/repositories/interfaces/custom-services-repository';
 import { CustomServicesRepositoryContext } from '@/modules/custom_services/providers/custom-services-repository-context';
 import { RootProviders, rootEntry } from '@/shared/stores/root-context';
-import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { ContactScreen } from './contact-screen';
 import { screenProps } from '@test/support/screen-props';
@@ -33,7 +33,7 @@ function renderContact() {
   const desk = helpDesk();
   renderWithRoots(
     <RootProviders entries={[rootEntry(CustomServicesRepositoryContext, () => desk.repository)]}>
-      <SnackbarHost controller={new SnackbarController()}>
+      <SnackbarHost controller={snackbarController()}>
         <ContactScreen {...ROUTE} />
       </SnackbarHost>
     </RootProviders>,

@@ -1,3 +1,4 @@
+import { snackbarController } from '@test/support/snackbar';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithRoots } from '@test/render-with-roots';
@@ -35,7 +36,6 @@ import { RootProviders, rootEntry } from '@/shared/stores/root-context';
 import { GqlClient } from '@/shared/clients/gql-client';
 import { HttpClient } from '@/shared/clients/http-client';
 import { CookieService } from '@/shared/services/cookie-service/cookie-service';
-import { SnackbarController } from '@/shared/widgets/snackbar/snackbar-controller';
 import { SnackbarHost } from '@/shared/widgets/snackbar/snackbar-host';
 import { ProductScreenContent } from './product-screen';
 
@@ -117,7 +117,7 @@ type Phone = Awaited<ReturnType<typeof phone>>;
 
 async function openPage(device: Phone, product: Product) {
   const { state } = offlineContentState(await openStorage());
-  const snackbar = new SnackbarController();
+  const snackbar = snackbarController();
   const entries = [
     rootEntry(CatalogRepositoryContext, () => device.catalog),
     rootEntry(CheckoutRepositoryContext, () => device.bag.repository),
