@@ -24,8 +24,6 @@ import { NavigationTab } from '../stores/navigation-store';
 import { App } from './app';
 import { Lazy } from '@/shared/stores/lazy';
 
-// The fakes' refusals reach the stores' debug log; nothing here looks at it.
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('App', () => {

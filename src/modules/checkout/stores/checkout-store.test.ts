@@ -39,7 +39,6 @@ const ids = (store: CheckoutStore) => store.orderForm?.items.map((item) => item.
 const add = (id: number, quantity = 1) => new ItemInput({ id, quantity, seller: 1 });
 const failure = (type: ErrorType) => new AppError(`falhou: ${type}`, type);
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {

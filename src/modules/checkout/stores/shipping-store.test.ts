@@ -16,7 +16,6 @@ function shippingStore() {
   return { store: new ShippingStore(repository), repository };
 }
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ShippingStore', () => {

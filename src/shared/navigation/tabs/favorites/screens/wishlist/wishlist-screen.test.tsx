@@ -20,7 +20,6 @@ import { Lazy } from '@/shared/stores/lazy';
 import { AppError, ErrorType } from '@/shared/resources/errors';
 import { WishlistScreen } from './wishlist-screen';
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 /** A shopper's list on the platform; reads wait while `held`. */
