@@ -398,4 +398,5 @@ transportFaultCases(device, phone, CALLS, {
         ]
       : [['an answer that cannot be decoded', undecodable(operation)]],
   recovers: true,
+  once: true,
 });

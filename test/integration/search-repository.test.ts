@@ -165,4 +165,5 @@ transportFaultCases(device, phone, OPERATIONS, {
     ['an answer that cannot be decoded', undecodable(operation)],
   ],
   recovers: true,
+  once: true,
 });

@@ -39,6 +39,8 @@ export interface FaultCaseOptions<P> {
   afterFailure?: (phone: P) => Promise<void>;
   /** Whether the call, made again once the fault is gone, is answered as usual. */
   recovers?: boolean;
+  /** Whether the call sends exactly one request under a fault: it does not try again. */
+  once?: boolean;
 }
 
 /**
@@ -56,6 +58,7 @@ export function transportFaultCases<
     more = () => [],
     afterFailure = async () => undefined,
     recovers = false,
+    once = false,
   }: FaultCaseOptions<P> = {},
 ): void {
   describe.each(calls.map((call) => [call.name, call] as const))('%s', (_name, guarded) => {
@@ -78,12 +81,22 @@ export function transportFaultCases<
     it('fails with its own error under each fault', async () => {
       const made = await phone();
       const operation = 'operation' in target ? target.operation : target.path;
+      const requests = () =>
+        device.standIn.journal.entries.filter((entry) =>
+          'operation' in target
+            ? entry.operationName === target.operation
+            : entry.path === target.path,
+        ).length;
       for (const [fault, answer] of [...faultsOf(guarded), ...more(operation)]) {
         device.standIn.faults.set(target, answer);
+        const before = requests();
         // The fault's name rides along, so that a failure says which one it was.
-        expect({ fault, error: await failure(call(made.repository)) }).toEqual({
+        const error = await failure(call(made.repository));
+        const sent = requests() - before;
+        expect({ fault, error, sent: once ? sent : sent > 0 }).toEqual({
           fault,
           error: ownError,
+          sent: once ? 1 : true,
         });
         device.standIn.faults.clear();
         await afterFailure(made);
