@@ -78,30 +78,30 @@ export function transportFaultCases<
     });
 
     if (guarded.underFaults === false) return;
-    it('fails with its own error under each fault', async () => {
-      const made = await phone();
-      const operation = 'operation' in target ? target.operation : target.path;
-      const requests = () =>
-        device.standIn.journal.entries.filter((entry) =>
-          'operation' in target
-            ? entry.operationName === target.operation
-            : entry.path === target.path,
-        ).length;
-      for (const [fault, answer] of [...faultsOf(guarded), ...more(operation)]) {
+    const operation = 'operation' in target ? target.operation : target.path;
+    // One case per fault, each on a fresh repository, so that one fault's failure hides no other.
+    describe('fails with its own error under each fault', () => {
+      it.each([...faultsOf(guarded), ...more(operation)])('%s', async (_fault, answer) => {
+        const made = await phone();
+        const requests = () =>
+          device.standIn.journal.entries.filter((entry) =>
+            'operation' in target
+              ? entry.operationName === target.operation
+              : entry.path === target.path,
+          ).length;
         device.standIn.faults.set(target, answer);
         const before = requests();
-        // The fault's name rides along, so that a failure says which one it was.
-        const error = await failure(call(made.repository));
-        const sent = requests() - before;
-        expect({ fault, error, sent: once ? sent : sent > 0 }).toEqual({
-          fault,
-          error: ownError,
-          sent: once ? 1 : true,
-        });
-        device.standIn.faults.clear();
+        try {
+          expect(await failure(call(made.repository))).toEqual(ownError);
+          const sent = requests() - before;
+          if (once) expect(sent).toBe(1);
+          else expect(sent).toBeGreaterThan(0);
+        } finally {
+          device.standIn.faults.clear();
+        }
         await afterFailure(made);
         if (recovers) await expect(call(made.repository)).resolves.toBeDefined();
-      }
+      });
     });
   });
 }
