@@ -42,6 +42,7 @@ export function renderWithRoots(view: ReactElement, options: RootsOptions = {}) 
     ...result,
     platform,
     navigation,
+    language,
     rerender: (next: ReactElement) => result.rerender(wrap(next)),
   };
 }

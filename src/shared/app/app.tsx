@@ -15,6 +15,7 @@ import { ChangeNotifier } from '../stores/change-notifier';
 import { useStore, useWatch } from '../stores/use-store';
 import { usePlatform } from '@/shared/stores/platform-context';
 import { UpdatePrompt } from './update-prompt';
+import { DocumentLanguage } from '@/shared/localization/document-language';
 
 export { APP_TITLE } from '@/config/app-title';
 
@@ -106,6 +107,7 @@ export function App({ observers = [] }: AppProps) {
 
   return (
     <UpdatePrompt>
+      <DocumentLanguage />
       <Index observers={observers} />
     </UpdatePrompt>
   );

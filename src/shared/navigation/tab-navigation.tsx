@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAccessibilityNames } from '../localization/accessibility/use-accessibility-names';
 import type { NavigationTab } from '../stores/navigation-store';
 import { useTheme } from '../theme/theme-context';
 import { CustomIcon } from '../widgets/custom-icon';
@@ -24,6 +25,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The bottom bar: one button per tab, and an indicator that slides over the current one. */
 export function TabNavigation({ options, current, onSelect }: TabNavigationProps) {
   const theme = useTheme();
+  const names = useAccessibilityNames();
   const [width, setWidth] = useState(0);
   const index = Math.max(0, options.findIndex((option) => option.tab === current));
   const slot = options.length > 0 ? width / options.length : 0;
@@ -55,7 +57,7 @@ export function TabNavigation({ options, current, onSelect }: TabNavigationProps
       >
         <View style={[styles.indicator, { backgroundColor: theme.colorScheme.general.tabIndicator }]} />
       </Animated.View>
-      <View style={styles.row}>
+      <View role="tablist" aria-label={names.tabBar} style={styles.row}>
         {options.map((option) => (
           <TabNavigationOption
             key={option.tab}

@@ -35,9 +35,10 @@ export function CheckOption({ label, isSelected, onTap, testID }: CheckOptionPro
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
-      accessibilityLabel={label}
+      // react-native-web ignores accessibilityState; the aria props work on both platforms.
+      role="radio"
+      aria-checked={isSelected}
+      aria-label={label}
       onPress={onTap}
       style={styles.row}
     >

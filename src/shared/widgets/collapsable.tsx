@@ -36,6 +36,7 @@ export function ExpandedSection({ expand, children }: ExpandedSectionProps) {
       testID="expanded-section"
       style={[styles.clip, { height: Animated.multiply(progress, childHeight) }]}
       accessibilityElementsHidden={folded}
+      aria-hidden={folded}
       importantForAccessibility={folded ? 'no-hide-descendants' : 'auto'}
       pointerEvents={folded ? 'none' : 'auto'}
     >
@@ -58,7 +59,7 @@ export function Collapsable({ headerBuilder, body, initiallyCollapsed }: Collaps
   const [isCollapsed, setCollapsed] = useState(initiallyCollapsed);
   return (
     <View>
-      <Touchable testID="collapsable-header" onTap={() => setCollapsed((collapsed) => !collapsed)}>
+      <Touchable testID="collapsable-header" expanded={!isCollapsed} onTap={() => setCollapsed((collapsed) => !collapsed)}>
         {headerBuilder(isCollapsed)}
       </Touchable>
       <ExpandedSection expand={!isCollapsed}>{body}</ExpandedSection>

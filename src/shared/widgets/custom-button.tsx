@@ -4,9 +4,9 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 import { borderRadiusStyle, type BorderRadius } from '../theme/border-radius';
 import { Palette } from '../theme/palette';
 import { Spinner } from './spinner';
-import { Touchable } from './touchable';
+import { Touchable, type TapAccessibility } from './touchable';
 
-export interface CustomButtonProps {
+export interface CustomButtonProps extends TapAccessibility {
   /** `Infinity` spans the full width. */
   width?: number;
   height: number;
@@ -22,9 +22,6 @@ export interface CustomButtonProps {
   spinnerColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
-  /** Takes no tap, for assistive technology too. */
-  disabled?: boolean;
 }
 
 export function CustomButton({
@@ -40,8 +37,7 @@ export function CustomButton({
   spinnerColor = Palette.white,
   style,
   testID,
-  accessibilityLabel,
-  disabled,
+  ...accessibility
 }: CustomButtonProps) {
   const boxWidth: DimensionValue | undefined = width === Infinity ? '100%' : width;
   return (
@@ -50,8 +46,8 @@ export function CustomButton({
       onTap={onTap}
       style={[boxWidth === '100%' ? { width: '100%' } : undefined, style]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      disabled={disabled}
+      busy={isLoading || undefined}
+      {...accessibility}
     >
       <View
         testID={testID ? `${testID}-box` : undefined}

@@ -46,6 +46,8 @@ export interface FormInputProps {
   borderColor?: string;
   focusedBorderColor?: string;
   autovalidateMode?: AutovalidateMode;
+  /** The field's name for assistive technology where neither label nor hint says it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -103,6 +105,7 @@ export function FormInput({
   borderColor,
   focusedBorderColor,
   autovalidateMode = 'disabled',
+  accessibilityLabel,
   testID,
 }: FormInputProps) {
   const theme = useTheme();
@@ -174,6 +177,8 @@ export function FormInput({
           {floating ? <Text style={textStyle}>{label}</Text> : null}
           <TextInput
             testID={testID}
+            // The placeholder goes once text is typed; the name stays.
+            aria-label={accessibilityLabel ?? label ?? hint}
             ref={(instance) => {
               input.current = instance;
               field.ref(instance);

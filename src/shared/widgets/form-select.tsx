@@ -34,6 +34,8 @@ export interface FormSelectProps<T> {
   textColor?: string;
   borderColor?: string;
   textStyle?: TextStyle;
+  /** The field's name for assistive technology; the hint without it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function FormSelect<T>({
   borderColor,
   textStyle,
   testID = 'form-select',
+  accessibilityLabel,
 }: FormSelectProps<T>) {
   const theme = useTheme();
   const general = theme.colorScheme.general;
@@ -107,8 +110,10 @@ export function FormSelect<T>({
           box.current = instance;
           field.ref(instance);
         }}
-        accessibilityRole="combobox"
-        accessibilityState={{ expanded: menu !== null }}
+        // react-native-web reads the aria props, not accessibilityState.
+        role="combobox"
+        aria-label={accessibilityLabel ?? hint}
+        aria-expanded={menu !== null}
         onPress={open}
         style={[styles.box, { borderRadius, borderColor: border }]}
       >
@@ -132,13 +137,12 @@ export function FormSelect<T>({
                 { left: menu.x, top: menu.y, width: menu.width > 0 ? menu.width : undefined, borderRadius },
               ]}
             >
-              <ScrollView bounces={false}>
+              <ScrollView bounces={false} role="menu" aria-label={accessibilityLabel ?? hint}>
                 {items.map((item, index) => (
                   <Pressable
                     key={index}
                     testID={`${testID}-item-${index}`}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: item === selected }}
+                    role="menuitem"
                     onPress={() => choose(item)}
                     style={styles.item}
                   >

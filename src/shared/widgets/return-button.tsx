@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { View } from 'react-native';
 
+import { useAccessibilityNames } from '../localization/accessibility/use-accessibility-names';
 import { NavigationTab } from '../stores/navigation-store';
 import { useNavigationStore } from '../stores/navigation-store-context';
 import { useTheme } from '../theme/theme-context';
@@ -23,6 +24,7 @@ export function ReturnButton({ backgroundColor, hasShadow = false }: ReturnButto
   const theme = useTheme();
   const navigation = useContext(NavigationContext);
   const navigationStore = useNavigationStore();
+  const names = useAccessibilityNames();
 
   const back = () => {
     if (navigation?.canGoBack()) navigation.goBack();
@@ -33,7 +35,7 @@ export function ReturnButton({ backgroundColor, hasShadow = false }: ReturnButto
     <View style={{ borderRadius: 8, boxShadow: hasShadow ? SHADOW : undefined }}>
       <CustomButton
         testID="return-button"
-        accessibilityLabel="return"
+        accessibilityLabel={names.back}
         width={48}
         height={48}
         borderRadius={8}

@@ -5,10 +5,12 @@ export interface TabLayoutProps {
   tabCount: number;
   tabBuilder: (index: number, selected: boolean) => ReactNode;
   pages: readonly ReactNode[];
+  /** What the row of tabs is about, for assistive technology. */
+  label?: string;
 }
 
 /** A scrolling row of tab headers over the page of the chosen tab. */
-export function TabLayout({ tabCount, tabBuilder, pages }: TabLayoutProps) {
+export function TabLayout({ tabCount, tabBuilder, pages, label }: TabLayoutProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   // Every tap builds the page afresh, leaving nothing of the pages left behind; an ordinary
   // re-render of the layout keeps the current page as it is.
@@ -28,17 +30,19 @@ export function TabLayout({ tabCount, tabBuilder, pages }: TabLayoutProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.headers}
       >
-        {Array.from({ length: tabCount }, (_, index) => (
-          <Pressable
-            key={index}
-            testID={`tab-layout-header-${index}`}
-            role="tab"
-            aria-selected={index === currentIndex}
-            onPress={() => select(index)}
-          >
-            {tabBuilder(index, index === currentIndex)}
-          </Pressable>
-        ))}
+        <View role="tablist" aria-label={label} style={styles.row}>
+          {Array.from({ length: tabCount }, (_, index) => (
+            <Pressable
+              key={index}
+              testID={`tab-layout-header-${index}`}
+              role="tab"
+              aria-selected={index === currentIndex}
+              onPress={() => select(index)}
+            >
+              {tabBuilder(index, index === currentIndex)}
+            </Pressable>
+          ))}
+        </View>
       </ScrollView>
       <View key={generation}>{pages[currentIndex]}</View>
     </View>
@@ -47,5 +51,6 @@ export function TabLayout({ tabCount, tabBuilder, pages }: TabLayoutProps) {
 
 const styles = StyleSheet.create({
   layout: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
   headers: { paddingLeft: 8, paddingRight: 8, paddingBottom: 16 },
 });

@@ -3,16 +3,25 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { borderRadiusStyle, type BorderRadius } from '../theme/border-radius';
 
-export interface TouchableProps {
+/** What assistive technology is told about a tap area: its name, kind and state. */
+export interface TapAccessibility {
+  accessibilityLabel?: string;
+  role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'switch';
+  selected?: boolean;
+  checked?: boolean;
+  expanded?: boolean;
+  /** Takes no tap and says so to assistive technology; out of the keyboard's focus order. */
+  disabled?: boolean;
+  busy?: boolean;
+}
+
+export interface TouchableProps extends TapAccessibility {
   borderRadius?: BorderRadius;
   /** Without it a tap still shows the splash and does nothing. */
   onTap?: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
-  /** Takes no tap and says so to assistive technology; out of the keyboard's focus order. */
-  disabled?: boolean;
 }
 
 const SPLASH = 'rgba(0, 0, 0, 0.12)';
@@ -33,16 +42,27 @@ export function Touchable({
   style,
   testID,
   accessibilityLabel,
+  role = 'button',
+  selected,
+  checked,
+  expanded,
   disabled = false,
+  busy,
 }: TouchableProps) {
   const focusable = useContext(FocusOrder);
   return (
     <View style={[borderRadiusStyle(borderRadius), styles.clip, style]}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // The aria props, which react-native-web maps and React Native reads as well.
+        role={role}
+        aria-label={accessibilityLabel}
+        aria-selected={selected}
+        aria-checked={checked}
+        aria-expanded={expanded}
         disabled={disabled}
+        aria-disabled={disabled || undefined}
+        aria-busy={busy}
         focusable={focusable}
         // The browser build gives every tap area a tab stop unless told otherwise.
         tabIndex={focusable ? undefined : -1}

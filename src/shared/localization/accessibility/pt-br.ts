@@ -1,0 +1,31 @@
+import type { AccessibilityNames } from './accessibility-names';
+
+export const ptBRNames: AccessibilityNames = {
+  back: 'Voltar',
+  openMenu: 'Abrir menu',
+  bag: (count) =>
+    count === 0 ? 'Sacola vazia' : `Sacola, ${count} ${count === 1 ? 'item' : 'itens'}`,
+  addToFavorites: 'Adicionar aos favoritos',
+  removeFromFavorites: 'Remover dos favoritos',
+  zoomPhoto: 'Ampliar foto',
+  close: 'Fechar',
+  decreaseQuantity: 'Diminuir quantidade',
+  increaseQuantity: 'Aumentar quantidade',
+  removeFromBag: (product) => `Remover ${product} da sacola`,
+  gridLayout: 'Ver em grade',
+  listLayout: 'Ver em lista',
+  showPassword: 'Mostrar senha',
+  hidePassword: 'Ocultar senha',
+  search: 'Buscar',
+  voiceSearch: 'Buscar por voz',
+  stopListening: 'Parar de ouvir',
+  banner: (position, count) => `Banner ${position} de ${count}`,
+  photo: (product, position, count) => `${product}, foto ${position} de ${count}`,
+  minimumPrice: 'Preço mínimo',
+  maximumPrice: 'Preço máximo',
+  giftCardDesign: (position) => `Modelo de cartão ${position}`,
+  productTabs: 'Informações do produto',
+  tabBar: 'Seções do app',
+  loading: 'Carregando',
+  searchResults: 'Resultados da busca',
+};

@@ -1,0 +1,4 @@
+/** The phone has no document whose language to set. */
+export function DocumentLanguage() {
+  return null;
+}
