@@ -7,6 +7,8 @@ import { Skeleton } from './skeleton';
 
 export interface CachedImageProps {
   imageUrl: string;
+  /** What the picture shows, for assistive technology; empty for a decorative one, which it skips. */
+  alt: string;
   width?: DimensionValue;
   height?: DimensionValue;
   fit?: ImageContentFit;
@@ -36,7 +38,7 @@ function Placeholder({ width, height, radius, placeholderRadius, showSkeleton }:
 }
 
 function BoxImage(props: CachedImageProps) {
-  const { imageUrl, width, height, fit = 'cover', alignment = 'center', radius = 8, showSkeleton = true, testID } = props;
+  const { imageUrl, alt, width, height, fit = 'cover', alignment = 'center', radius = 8, showSkeleton = true, testID } = props;
   const placeholderRadius = props.placeholderRadius ?? radius;
   const [state, setState] = useState<LoadState>({ url: imageUrl, loaded: false });
   // A new address starts over from the placeholder.
@@ -47,6 +49,10 @@ function BoxImage(props: CachedImageProps) {
     <View testID={`${id}-box`} style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
       <Image
         testID={id}
+        // Its `alt` in the browser (the web image reads only this one once loaded); an empty
+        // text marks the picture decorative, which the phone skips too.
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         source={{ uri: imageUrl }}
         cachePolicy="memory-disk"
         contentFit={fit}

@@ -185,6 +185,8 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
           snapToInterval={fraction === 1 || pageWidth <= 0 ? undefined : pageWidth}
           decelerationRate={fraction === 1 ? 'normal' : 'fast'}
           scrollEnabled={multiple}
+          // Slides of pictures alone leave the keyboard nothing to reach the slider by.
+          focusable={multiple}
           scrollEventThrottle={16}
           contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
           onScroll={onScroll}

@@ -4,18 +4,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useLanguage } from '../localization/language-context';
+import { useAccessibilityNames } from '../localization/accessibility/use-accessibility-names';
 import { useTheme } from '../theme/theme-context';
 import { CachedImage } from './cached-image';
 import type { HtmlMedia } from './html-media';
 
 // Without a size from the author, the proportions of most web video.
 const VIDEO_RATIO = 16 / 9;
-
-const AUDIO_LABELS = {
-  'pt-BR': { play: 'Reproduzir áudio', pause: 'Pausar áudio' },
-  'en-US': { play: 'Play audio', pause: 'Pause audio' },
-} as const;
 
 const PLAY = 'M8 5v14l11-7z';
 const PAUSE = 'M6 5h4v14H6zM14 5h4v14h-4z';
@@ -51,7 +46,7 @@ export function HtmlVideo({ media }: { media: HtmlMedia }) {
       />
       {poster && !started ? (
         <View testID="html-video-poster" pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <CachedImage imageUrl={poster} width="100%" height="100%" fit="contain" radius={0} showSkeleton={false} />
+          <CachedImage imageUrl={poster} alt="" width="100%" height="100%" fit="contain" radius={0} showSkeleton={false} />
         </View>
       ) : null}
     </View>
@@ -75,7 +70,7 @@ function AudioControls({ media }: { media: HtmlMedia }) {
   const { sources, loop, muted } = media;
   const player = useAudioPlayer(sources[0].src);
   const status = useAudioPlayerStatus(player);
-  const labels = AUDIO_LABELS[useLanguage().scheme.localeTag];
+  const names = useAccessibilityNames();
   const color = useTheme().colorScheme.general.htmlText;
 
   const toggle = () => {
@@ -96,7 +91,7 @@ function AudioControls({ media }: { media: HtmlMedia }) {
       <Pressable
         testID="html-audio-toggle"
         accessibilityRole="button"
-        accessibilityLabel={status.playing ? labels.pause : labels.play}
+        accessibilityLabel={status.playing ? names.pauseAudio : names.playAudio}
         onPress={toggle}
         hitSlop={8}
       >

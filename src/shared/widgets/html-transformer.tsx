@@ -74,7 +74,7 @@ const HtmlImage: CustomBlockRenderer = (props) => {
   const src = tnode.attributes.src;
   const url = src ? webStoreImageUrl(src, resolveHosts().webStoreUrl) : null;
   if (url === null) return <InternalRenderer {...props} />;
-  return <CachedImage testID="html-image" imageUrl={url} width={100} height={100} radius={0} />;
+  return <CachedImage testID="html-image" imageUrl={url} alt={tnode.attributes.alt ?? ''} width={100} height={100} radius={0} />;
 };
 
 // The renderer drops audio and video by default; drawn as blocks, their children (sources and

@@ -6,11 +6,13 @@ import { ProductPicture } from './product-picture';
 
 /** The selected SKU's first picture in a square; the placeholder for a SKU without one. */
 export function ProductImage() {
-  const sku = useStore(useProductStore(), (store) => store.selectedSku);
+  const store = useProductStore();
+  const sku = useStore(store, (current) => current.selectedSku);
+  const name = useStore(store, (current) => current.product.productName);
   const imageUrl = sku.images[0]?.imageUrl;
   return (
     <View testID="product-image" style={styles.square}>
-      <ProductPicture testID="product-image-picture" imageUrl={imageUrl} />
+      <ProductPicture testID="product-image-picture" imageUrl={imageUrl} alt={name} />
     </View>
   );
 }

@@ -7,6 +7,8 @@ import { CustomIcon } from '@/shared/widgets/custom-icon';
 export interface ProductPictureProps {
   /** None or empty for a SKU without pictures: a placeholder stands in. */
   imageUrl: string | null | undefined;
+  /** What the picture shows; empty where a name beside it says so already. */
+  alt: string;
   radius?: number;
   /** The loading placeholder's corners, when they differ from the picture's. */
   placeholderRadius?: number;
@@ -16,6 +18,7 @@ export interface ProductPictureProps {
 /** A product picture that covers its box, or the placeholder of a SKU that has none. */
 export function ProductPicture({
   imageUrl,
+  alt,
   radius = 8,
   placeholderRadius,
   testID,
@@ -35,6 +38,7 @@ export function ProductPicture({
     <CachedImage
       testID={testID}
       imageUrl={imageUrl}
+      alt={alt}
       width="100%"
       height="100%"
       fit="cover"

@@ -60,6 +60,7 @@ export function ShopFilter() {
               name="state"
               items={asItems(states)}
               hint="Selecione"
+              accessibilityLabel="Selecione um Estado"
               onChanged={(value) => {
                 setState(value);
                 // A city of the state left behind would filter on unseen, since the field no longer lists it.
@@ -72,11 +73,23 @@ export function ShopFilter() {
           <View style={styles.columnGap} />
           <View style={styles.column}>
             <Text style={label}>Selecione uma Cidade</Text>
-            <FormSelect name="city" items={asItems(cities)} hint="Selecione" testID="shop-filter-city" />
+            <FormSelect
+              name="city"
+              items={asItems(cities)}
+              hint="Selecione"
+              accessibilityLabel="Selecione uma Cidade"
+              testID="shop-filter-city"
+            />
           </View>
         </View>
         <Text style={[label, styles.gap24]}>Cartão Presente</Text>
-        <FormSelect name="giftcard" items={GIFT_CARD_ITEMS} hint="Selecione" testID="shop-filter-giftcard" />
+        <FormSelect
+          name="giftcard"
+          items={GIFT_CARD_ITEMS}
+          hint="Selecione"
+          accessibilityLabel="Cartão Presente"
+          testID="shop-filter-giftcard"
+        />
         <CustomButton
           height={48}
           borderRadius={4}

@@ -15,6 +15,7 @@ import { CustomButton } from '@/shared/widgets/custom-button';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { useSnackbar } from '@/shared/widgets/snackbar/snackbar-host';
 import { useWishlistStore } from '../providers/wishlist-store-context';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 export interface AddToListButtonProps {
   width?: number;
@@ -30,6 +31,7 @@ export function AddToListButton({ width = 48, height = 48 }: AddToListButtonProp
   const session = useSessionStore();
   const messenger = useSnackbar();
   const language = useLanguage();
+  const names = useAccessibilityNames();
   const theme = useTheme();
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
@@ -90,7 +92,7 @@ export function AddToListButton({ width = 48, height = 48 }: AddToListButtonProp
     <View style={styles.shadow}>
       <CustomButton
         testID={`heart-${productId}`}
-        accessibilityLabel={isOnList ? 'heart-fill' : 'heart'}
+        accessibilityLabel={isOnList ? names.removeFromFavorites : names.addToFavorites}
         width={width}
         height={height}
         borderRadius={8}

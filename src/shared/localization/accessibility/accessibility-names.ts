@@ -28,5 +28,7 @@ export interface AccessibilityNames {
   productTabs: string;
   tabBar: string;
   loading: string;
+  playAudio: string;
+  pauseAudio: string;
   searchResults: string;
 }

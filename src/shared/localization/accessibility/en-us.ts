@@ -26,5 +26,7 @@ export const enUSNames: AccessibilityNames = {
   productTabs: 'Product information',
   tabBar: 'App sections',
   loading: 'Loading',
+  playAudio: 'Play audio',
+  pauseAudio: 'Pause audio',
   searchResults: 'Search results',
 };

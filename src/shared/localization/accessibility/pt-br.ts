@@ -27,5 +27,7 @@ export const ptBRNames: AccessibilityNames = {
   productTabs: 'Informações do produto',
   tabBar: 'Seções do app',
   loading: 'Carregando',
+  playAudio: 'Reproduzir áudio',
+  pauseAudio: 'Pausar áudio',
   searchResults: 'Resultados da busca',
 };

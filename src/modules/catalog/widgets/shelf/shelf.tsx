@@ -74,7 +74,6 @@ export function ShelfTabOption({ isSelected, icon, selectedIcon, text }: ShelfTa
   return (
     <View
       testID="shelf-tab-option"
-      aria-selected={isSelected}
       style={[styles.tab, { backgroundColor: isSelected ? shelfTabSelected : Palette.white }]}
     >
       <View style={styles.tabIcon}>

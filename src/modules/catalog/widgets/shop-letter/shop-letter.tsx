@@ -88,6 +88,7 @@ export function Letters() {
               key={index}
               testID={`shop-letter-charm-${index}`}
               imageUrl={image}
+              alt={product.productName}
               width={28}
               height={42}
               fit="cover"
@@ -117,6 +118,7 @@ function Preview({ schema }: { schema: ShopLetterSchema }) {
     <CachedImage
       testID="shop-letter-default-image"
       imageUrl={schema.defaultImage}
+      alt=""
       width="100%"
       height={42}
       fit="contain"

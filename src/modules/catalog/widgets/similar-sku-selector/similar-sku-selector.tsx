@@ -166,7 +166,8 @@ function PriceGroup({
                 size={OPTION_SIZE}
                 isSelected={store.verifyIfSelected(value)}
                 product={product}
-                image={<ProductPicture imageUrl={product.items[0]?.images[0]?.imageUrl} />}
+                label={value.value}
+                image={<ProductPicture imageUrl={product.items[0]?.images[0]?.imageUrl} alt="" />}
               />
             </View>
           );
@@ -180,6 +181,8 @@ export interface SimilarSkuSelectorOptionProps {
   size: number;
   isSelected: boolean;
   product: Product;
+  /** The option's value, such as its colour, named for assistive technology. */
+  label: string;
   image: ReactNode;
 }
 
@@ -187,13 +190,17 @@ export function SimilarSkuSelectorOption({
   size,
   isSelected,
   product,
+  label,
   image,
 }: SimilarSkuSelectorOptionProps) {
   const store = useProductStore();
   const scheme = useTheme().colorScheme.product;
   return (
-    <View testID={`similar-option-${product.productId}`} aria-selected={isSelected}>
+    <View testID={`similar-option-${product.productId}`}>
       <CustomButton
+        role="radio"
+        checked={isSelected}
+        accessibilityLabel={label}
         width={size}
         height={size}
         borderRadius={8}

@@ -92,7 +92,7 @@ function VariationOption({ store, variation }: { store: ProductStore; variation:
         isAvailable={isAvailable}
         variation={variation}
       >
-        <ProductPicture imageUrl={colorImage(store.product, variation)} />
+        <ProductPicture imageUrl={colorImage(store.product, variation)} alt="" />
       </SkuSelectorOption>
       <View style={styles.colorLabel}>
         <Text
@@ -135,9 +135,12 @@ export function SkuSelectorOption({
       : scheme.optionBorderUnavailable;
   const testID = `sku-option-${variation.name}-${variation.value}`;
   return (
-    <View testID={testID} aria-selected={isSelected}>
+    <View testID={testID}>
       <CustomButton
         testID={`${testID}-button`}
+        role="radio"
+        checked={isSelected}
+        accessibilityLabel={variation.value}
         width={size}
         height={size}
         borderRadius={8}
@@ -268,6 +271,7 @@ function GenderTabs({ gender, store }: { gender: GenderEnum; store: ProductStore
   return (
     <View
       testID="gender-tabs"
+      role="tablist"
       style={[
         styles.genderBar,
         { backgroundColor: kids ? scheme.optionBorder : scheme.genderBarAdult },
@@ -288,6 +292,8 @@ function GenderTabs({ gender, store }: { gender: GenderEnum; store: ProductStore
         <Touchable
           key={tab.labelKey}
           testID={`gender-tab-${tab.value}`}
+          role="tab"
+          selected={tab.selected}
           style={styles.genderTab}
           onTap={() => store.changeGenderSelected(tab.value)}
         >
@@ -301,7 +307,7 @@ function GenderTabs({ gender, store }: { gender: GenderEnum; store: ProductStore
 export function GenderButton({ label, isSelected }: { label: string; isSelected: boolean }) {
   const theme = useTheme();
   return (
-    <View style={styles.genderButton} aria-selected={isSelected}>
+    <View style={styles.genderButton}>
       <Text
         style={[
           theme.textScheme.semibold14,

@@ -36,6 +36,8 @@ export function CMSImageBody({ content, testID = 'cms-image' }: { content: CMSIm
     <CachedImage
       testID={testID}
       imageUrl={address}
+      // Content images come without a description: their slice's texts and links say it.
+      alt=""
       {...size}
       fit={rasterFit[content.fit]}
       alignment="center"

@@ -14,6 +14,7 @@ import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { Touchable } from '@/shared/widgets/touchable';
 import { ProductDialog } from '@/shared/widgets/product-dialog';
 import { ZoomableView } from '@/shared/widgets/lazy-zoomable';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 const KIDS_CATEGORY = 'Infantil';
 
@@ -27,6 +28,7 @@ export interface SizeTableModalProps {
 /** The size table, zoomable, with the children's guide for a kids' product. */
 export function SizeTableModal({ tableUrl, pdfUrl, categories, onClose }: SizeTableModalProps) {
   const { links } = usePlatform();
+  const names = useAccessibilityNames();
   const language = useLanguage();
   const theme = useTheme();
   const window = useWindowDimensions();
@@ -51,7 +53,7 @@ export function SizeTableModal({ tableUrl, pdfUrl, categories, onClose }: SizeTa
         <View style={styles.close}>
           <CustomButton
             testID="size-table-close"
-            accessibilityLabel="close"
+            accessibilityLabel={names.close}
             width={40}
             height={40}
             backgroundColor="transparent"
@@ -84,6 +86,7 @@ export function SizeTableModal({ tableUrl, pdfUrl, categories, onClose }: SizeTa
                 imageUrl={tableUrl}
                 width={room.width}
                 height={room.height}
+                alt={language.formatMessage('product.size-table.button')}
                 fit="contain"
                 alignment="center"
               />

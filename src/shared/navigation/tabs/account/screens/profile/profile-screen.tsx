@@ -18,6 +18,7 @@ import { ScreenBar } from '@/shared/widgets/screen-bar';
 import { Skeleton } from '@/shared/widgets/skeleton';
 import { navigators, pushRoute, resetTo } from '@/shared/navigation/navigators';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 /** The shortcuts to the sections of the store's account page, in screen order. */
 export const PROFILE_SHORTCUTS = [
@@ -71,6 +72,7 @@ export function GreetingMessage() {
 export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   const language = useLanguage();
   const theme = useTheme();
+  const names = useAccessibilityNames();
   const navigation = useNavigationStore();
   const text = (key: string, style: object) => (
     <Text style={[style, { color: theme.colorScheme.profile.slot(0) }]}>{language.formatMessage(key)}</Text>
@@ -84,7 +86,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
     <Dialog transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable
         testID="delete-account-barrier"
-        accessibilityLabel="close"
+        aria-label={names.close}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={onClose}
       />

@@ -275,11 +275,11 @@ describe('the heart over the stand-in', () => {
     await openPage(device, await device.lookup(BRISA));
     tap(`heart-${BRISA}`);
     await waitFor(() => expect(feedback()).toBe('Produto adicionado aos seus favoritos'));
-    expect(screen.getByTestId(`heart-${BRISA}`).props.accessibilityLabel).toBe('heart-fill');
+    expect(screen.getByTestId(`heart-${BRISA}`).props.accessibilityLabel).toBe('Remover dos favoritos');
 
     tap(`heart-${BRISA}`);
     await waitFor(() => expect(feedback()).toBe('Produto removido dos seus favoritos'));
-    expect(screen.getByTestId(`heart-${BRISA}`).props.accessibilityLabel).toBe('heart');
+    expect(screen.getByTestId(`heart-${BRISA}`).props.accessibilityLabel).toBe('Adicionar aos favoritos');
   });
 
   it("keeps the heart empty and shows the list's failure when the add fails", async () => {
@@ -290,7 +290,7 @@ describe('the heart over the stand-in', () => {
     await waitFor(() =>
       expect(feedback()).toBe('Não foi possível adicionar o produto na wishlist'),
     );
-    expect(screen.getByTestId(`heart-${BRISA}`).props.accessibilityLabel).toBe('heart');
+    expect(screen.getByTestId(`heart-${BRISA}`).props.accessibilityLabel).toBe('Adicionar aos favoritos');
   });
 });
 

@@ -5,6 +5,7 @@ import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { FormInput } from '@/shared/widgets/form-input';
 import type { FieldValidator } from '@/shared/widgets/form-validators';
 import { Touchable } from '@/shared/widgets/touchable';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 export interface PasswordInputProps {
   name: string;
@@ -25,6 +26,7 @@ export function PasswordInput({
   label,
 }: PasswordInputProps) {
   const [obscured, setObscured] = useState(true);
+  const names = useAccessibilityNames();
   return (
     <FormInput
       testID={`field-${name}`}
@@ -41,7 +43,7 @@ export function PasswordInput({
       suffix={
         <Touchable
           testID={`field-${name}-eye`}
-          accessibilityLabel={obscured ? 'eye-off' : 'eye'}
+          accessibilityLabel={obscured ? names.showPassword : names.hidePassword}
           borderRadius={24}
           onTap={() => setObscured((hidden) => !hidden)}
         >

@@ -40,6 +40,7 @@ export function CartItemImage() {
       <CachedImage
         testID="cart-item-image"
         imageUrl={pictureUrl(line.imageUrl)}
+        alt={line.skuName}
         width="100%"
         height="100%"
         fit="cover"

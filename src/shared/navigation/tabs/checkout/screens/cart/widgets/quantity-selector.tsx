@@ -10,20 +10,22 @@ import { useTheme } from '@/shared/theme/theme-context';
 import { CustomButton } from '@/shared/widgets/custom-button';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { positionInBag } from '../cart-lines';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 export interface QuantityButtonProps {
   size: number;
-  icon: string;
+  icon: 'minus' | 'plus';
   disabled: boolean;
   onTap: () => void;
 }
 
 export function QuantityButton({ size, icon, disabled, onTap }: QuantityButtonProps) {
   const colors = cartColors(useTheme().colorScheme.cart);
+  const names = useAccessibilityNames();
   return (
     <CustomButton
       testID={`quantity-${icon}`}
-      accessibilityLabel={icon}
+      accessibilityLabel={icon === 'minus' ? names.decreaseQuantity : names.increaseQuantity}
       width={size}
       height={size}
       disabled={disabled}

@@ -10,6 +10,7 @@ import { useTheme } from '@/shared/theme/theme-context';
 import { CustomButton } from '@/shared/widgets/custom-button';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { eventItemOf, positionInBag } from '../cart-lines';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 /** Takes the line out of the bag, and reports it once the platform took this very removal. */
 export function RemoveButton() {
@@ -17,6 +18,7 @@ export function RemoveButton() {
   const bag = useCheckoutStore();
   const session = useSessionStore();
   const colors = cartColors(useTheme().colorScheme.cart);
+  const names = useAccessibilityNames();
 
   const remove = async () => {
     const index = positionInBag(bag.orderForm, line);
@@ -34,7 +36,7 @@ export function RemoveButton() {
     <View style={[styles.round, { backgroundColor: colors.removeBackground }]}>
       <CustomButton
         testID="cart-item-remove"
-        accessibilityLabel="remove"
+        accessibilityLabel={names.removeFromBag(line.skuName)}
         width={40}
         height={40}
         borderRadius={20}

@@ -7,6 +7,7 @@ import { useStore } from '@/shared/stores/use-store';
 import { useTheme } from '@/shared/theme/theme-context';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { Touchable } from '@/shared/widgets/touchable';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 /** One layout the favourites can take, with its icon. */
 export class GallerySwitcherOptionData {
@@ -28,6 +29,7 @@ export function WishlistGallerySwitcher() {
   const wishlist = useWishlistStore();
   const mode = useStore(wishlist, (store) => store.galleryMode);
   const scheme = useTheme().colorScheme.wishlist;
+  const names = useAccessibilityNames();
   const [offset] = useState(() => new Animated.Value(mode === GalleryMode.grid ? 0 : WIDTH / 2));
 
   useEffect(() => {
@@ -40,7 +42,7 @@ export function WishlistGallerySwitcher() {
   }, [mode, offset]);
 
   return (
-    <View testID="wishlist-gallery-switcher" style={[styles.box, { backgroundColor: scheme.slot(5) }]}>
+    <View testID="wishlist-gallery-switcher" role="radiogroup" style={[styles.box, { backgroundColor: scheme.slot(5) }]}>
       <Animated.View
         style={[styles.highlight, { backgroundColor: scheme.slot(7), transform: [{ translateX: offset }] }]}
       />
@@ -48,7 +50,9 @@ export function WishlistGallerySwitcher() {
         <Touchable
           key={option.mode}
           testID={`gallery-mode-${option.mode}`}
-          accessibilityLabel={option.icon}
+          role="radio"
+          checked={option.mode === mode}
+          accessibilityLabel={option.mode === GalleryMode.grid ? names.gridLayout : names.listLayout}
           onTap={() => wishlist.changeGalleryMode(option.mode)}
         >
           <View style={styles.button}>

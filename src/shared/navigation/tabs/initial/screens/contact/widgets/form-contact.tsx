@@ -121,6 +121,7 @@ export function FormContact() {
               name={name}
               items={items}
               hint={text('institutional.contact.select.hint')}
+              accessibilityLabel={text(key)}
               validator={required}
               borderColor={colors.border}
               textColor={colors.text}
@@ -132,6 +133,7 @@ export function FormContact() {
         <FormInput
           testID="contact-message"
           name="message"
+          accessibilityLabel={text('institutional.contact.message.text')}
           maxLines={6}
           textInputAction="done"
           validator={required}

@@ -27,7 +27,7 @@ function DepartmentCardBody({ tag, content }: { tag: string; content: Department
             {content.text}
           </Text>
           <View style={styles.image}>
-            <CachedImage imageUrl={content.imageUrl} width={62} height={62} fit="cover" alignment="center" radius={999} />
+            <CachedImage imageUrl={content.imageUrl} alt="" width={62} height={62} fit="cover" alignment="center" radius={999} />
           </View>
         </View>
       </Touchable>

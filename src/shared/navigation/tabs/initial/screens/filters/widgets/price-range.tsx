@@ -1,16 +1,18 @@
 import { RangeSlider } from '@react-native-assets/slider';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Facet } from '@/modules/search/data/models/facet';
 import { useGalleryStore } from '@/modules/search/providers/gallery-provider';
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 import { useStore } from '@/shared/stores/use-store';
 import { useTheme } from '@/shared/theme/theme-context';
 import { formatCurrency } from '@/shared/utils/format-currency';
 import { filtersColors } from '../filters-colors';
 import { useFiltersEdits } from './filters-edits';
 import { priceBounds, priceValues } from './offered-facets';
+import { useSliderThumbNames } from './slider-thumb-names';
 
 const PRICE_KEY = 'price';
 
@@ -45,6 +47,11 @@ function PriceRangeSlider({ name, bounds }: { name: string; bounds: [number, num
       store.facetSearchInput.selectedFacets.find((facet) => facet.key === PRICE_KEY)?.value ?? null,
     ),
   );
+  const names = useAccessibilityNames();
+  const currencyCode = useStore(useSessionStore(), (session) => session.currencyCode);
+  const slider = useRef<View>(null);
+  const thumb = (label: string, value: number) => ({ label, value, min, max, text: formatCurrency({ currencyCode }, value) });
+  useSliderThumbNames(slider, [thumb(names.minimumPrice, values[0]), thumb(names.maximumPrice, values[1])]);
 
   const change = (range: [number, number]) => {
     setValues(range);
@@ -61,6 +68,7 @@ function PriceRangeSlider({ name, bounds }: { name: string; bounds: [number, num
       </Text>
       <RangeSlider
         testID="price-range-slider"
+        ref={slider}
         style={styles.slider}
         minimumValue={min}
         maximumValue={max}

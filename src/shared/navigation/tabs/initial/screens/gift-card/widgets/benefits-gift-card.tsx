@@ -24,7 +24,7 @@ export const BenefitsGiftCard = forwardRef<View>(function BenefitsGiftCard(_prop
       <View style={styles.gap32} />
       {BENEFITS.map(([image, first, firstStyle, second, secondStyle]) => (
         <View key={image} style={styles.item}>
-          <CachedImage imageUrl={giftCardAsset(image)} width={47} height={47} fit="cover" radius={8} />
+          <CachedImage imageUrl={giftCardAsset(image)} alt="" width={47} height={47} fit="cover" radius={8} />
           <View style={styles.gap16} />
           <Text style={styles.centred}>
             <Text style={style(firstStyle)}>{first}</Text>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/widgets/cms-widget';
 import { useLinkActions } from '@/modules/cms/widgets/link/cms-link';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 import { useTheme } from '@/shared/theme/theme-context';
 import { CachedImage } from '@/shared/widgets/cached-image';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
@@ -21,6 +22,7 @@ function DesignsBody({ tag, content }: { tag: string; content: ChooseYourGiftCar
   // Targets past either end are left to the row, which springs back.
   const move = (by: number) => row.current?.scrollTo({ x: offset.current + by, animated: true });
   const purchase = () => actions.openExternal(giftCardLinks().purchase);
+  const names = useAccessibilityNames();
   return (
     <View testID={tag}>
       <Text style={[theme.textScheme.bold24, styles.title]}>{'Escolha o seu\ncartão presente'}</Text>
@@ -40,8 +42,13 @@ function DesignsBody({ tag, content }: { tag: string; content: ChooseYourGiftCar
         >
           {content.imageList.map((imageUrl, index) => (
             <View key={`${index}-${imageUrl}`} style={styles.tile}>
-              <Touchable testID={`${tag}-design`} borderRadius={8} onTap={purchase}>
-                <CachedImage imageUrl={imageUrl} width={DESIGN_STEP} height={151} fit="cover" radius={8} />
+              <Touchable
+                testID={`${tag}-design`}
+                borderRadius={8}
+                accessibilityLabel={names.giftCardDesign(index + 1)}
+                onTap={purchase}
+              >
+                <CachedImage imageUrl={imageUrl} alt="" width={DESIGN_STEP} height={151} fit="cover" radius={8} />
               </Touchable>
             </View>
           ))}

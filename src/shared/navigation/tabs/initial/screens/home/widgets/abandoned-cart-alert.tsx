@@ -77,6 +77,8 @@ export function AbandonedCartAlert({ onClose }: AbandonedCartAlertProps) {
             <CachedImage
               testID="cart-alert-image"
               imageUrl={withImageScheme(first?.imageUrl ?? '')}
+              // The name follows in the text under it.
+              alt=""
               width={106}
               height={100}
               fit="cover"

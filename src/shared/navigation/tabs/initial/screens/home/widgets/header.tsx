@@ -17,6 +17,7 @@ import { Skeleton } from '@/shared/widgets/skeleton';
 import { Touchable } from '@/shared/widgets/touchable';
 import { pushRoute } from '@/shared/navigation/navigators';
 import { homeColors } from '../home-colors';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 /** The light logo. */
 function defaultLogo(): CMSImageSchema {
@@ -36,6 +37,7 @@ export function Header() {
   const theme = useTheme();
   const navigation = useNavigationStore();
   const count = useStore(useCheckoutStore(), (bag) => bag.numberOfItems);
+  const names = useAccessibilityNames();
   const [logo] = useState(defaultLogo);
   const colors = homeColors(theme.colorScheme.home);
   const openBag = () => navigation.goToTab(NavigationTab.CHECKOUT);
@@ -46,6 +48,7 @@ export function Header() {
         <View style={[styles.part, styles.start]}>
           <Touchable
             testID="home-header-menu"
+            accessibilityLabel={names.openMenu}
             onTap={() => pushRoute(NavigationTab.INITIAL, '/menu')}
           >
             <CustomIcon icon="menu" />
@@ -61,7 +64,7 @@ export function Header() {
           />
         </View>
         <View style={[styles.part, styles.end]}>
-          <Touchable testID="home-header-bag" onTap={openBag}>
+          <Touchable testID="home-header-bag" accessibilityLabel={names.bag(count)} onTap={openBag}>
             <View style={styles.bag}>
               <CustomIcon icon="bag" />
               {count > 0 ? (

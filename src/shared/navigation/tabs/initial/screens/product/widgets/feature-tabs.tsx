@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useProductStore } from '@/modules/catalog/providers/product-provider';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 import { useLanguage } from '@/shared/localization/language-context';
 import type { MessageFormatter } from '@/shared/localization/message-formatter';
 import { useStore } from '@/shared/stores/use-store';
@@ -25,9 +26,11 @@ export function FeatureTabs() {
   const description = useStore(useProductStore(), (store) => store.product.description);
   const language = useLanguage();
   const tabs = _getTabs(description, language);
+  const names = useAccessibilityNames();
   return (
     <View testID="feature-tabs" style={styles.tabs}>
       <TabLayout
+        label={names.productTabs}
         tabCount={tabs.length}
         tabBuilder={(index, selected) => (
           <FeatureTabOption title={tabs[index].title} isSelected={selected} />

@@ -5,6 +5,7 @@ import { useProductStore } from '@/modules/catalog/providers/product-provider';
 import type { ProductStore } from '@/modules/catalog/stores/product-store';
 import { ProductPicture } from '@/modules/catalog/widgets/product-picture';
 import { AddToListButton } from '@/modules/wishlist/widgets/add-to-list-button';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 import { useStore } from '@/shared/stores/use-store';
 import { Palette } from '@/shared/theme/palette';
 import { Carousel } from '@/shared/widgets/carousel';
@@ -13,6 +14,7 @@ import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { ZoomDialog } from './zoom-dialog';
 
 const selectImages = (store: ProductStore) => store.selectedSku.images;
+const selectName = (store: ProductStore) => store.product.productName;
 
 export interface ImageGalleryProps {
   /** The picture shown; kept by the page so that the zoom opens on it. */
@@ -24,17 +26,23 @@ export interface ImageGalleryProps {
 export function ImageGallery({ index, onIndexChanged }: ImageGalleryProps) {
   const store = useProductStore();
   const images = useStore(store, selectImages);
+  const name = useStore(store, selectName);
+  const names = useAccessibilityNames();
   const [zoomOpen, setZoomOpen] = useState(false);
   const pages =
     images.length > 0
-      ? images.map((image) => (
+      ? images.map((image, page) => (
           <View key={image.imageUrl} style={styles.page}>
-            <ProductPicture testID="gallery-image" imageUrl={image.imageUrl} />
+            <ProductPicture
+              testID="gallery-image"
+              imageUrl={image.imageUrl}
+              alt={names.photo(name, page + 1, images.length)}
+            />
           </View>
         ))
       : [
           <View key="placeholder" style={styles.page}>
-            <ProductPicture imageUrl={null} />
+            <ProductPicture imageUrl={null} alt="" />
           </View>,
         ];
   return (
@@ -61,11 +69,12 @@ export function ImageGallery({ index, onIndexChanged }: ImageGalleryProps) {
 }
 
 export function ZoomButton({ onTap }: { onTap: () => void }) {
+  const names = useAccessibilityNames();
   return (
     <View style={styles.shadow}>
       <CustomButton
         testID="zoom-button"
-        accessibilityLabel="zoom"
+        accessibilityLabel={names.zoomPhoto}
         width={48}
         height={48}
         borderRadius={8}

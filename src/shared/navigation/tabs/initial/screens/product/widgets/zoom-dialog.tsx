@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import type { ProductStore } from '@/modules/catalog/stores/product-store';
 import { ProductPicture } from '@/modules/catalog/widgets/product-picture';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 import { useStore } from '@/shared/stores/use-store';
 import { Palette } from '@/shared/theme/palette';
 import { Insets } from '@/shared/theme/spacings';
@@ -14,6 +15,7 @@ const INDICATOR_MS = 300;
 const ZOOM_INSET = 16;
 
 const selectImages = (store: ProductStore) => store.selectedSku.images;
+const selectName = (store: ProductStore) => store.product.productName;
 
 export interface ZoomDialogProps {
   store: ProductStore;
@@ -28,6 +30,8 @@ const NO_PICTURE: Page[] = [{ imageUrl: null }];
 /** The selected SKU's pictures, large and zoomable, one per page. */
 export function ZoomDialog({ store, index, onClose }: ZoomDialogProps) {
   const images = useStore(store, selectImages);
+  const name = useStore(store, selectName);
+  const names = useAccessibilityNames();
   const theme = useTheme();
   const [current, setCurrent] = useState(Math.min(index, Math.max(images.length - 1, 0)));
   const width = useWindowDimensions().width - 2 * ZOOM_INSET;
@@ -62,6 +66,7 @@ export function ZoomDialog({ store, index, onClose }: ZoomDialogProps) {
               <ProductPicture
                 testID={`zoom-image-${position}`}
                 imageUrl={page.imageUrl}
+                alt={page.imageUrl ? names.photo(name, position + 1, images.length) : ''}
                 radius={0}
                 placeholderRadius={8}
               />

@@ -20,6 +20,7 @@ import { useAnimatedTo } from '@/shared/widgets/use-animated-to';
 import { pushRoute } from '@/shared/navigation/navigators';
 import { FiltersArguments } from '@/shared/navigation/tabs/initial/screens/filters/filters-arguments';
 import { searchResultColors } from '../search-result-colors';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 /** The sorts of the dialog, in its order, with their dictionary keys. */
 export const SORT_OPTIONS: readonly [ProductSort, string][] = [
@@ -59,8 +60,9 @@ export function GallerySwitcher() {
   const store = useGalleryStore();
   const mode = useStore(store, (current) => current.galleryMode);
   const offset = useAnimatedTo(mode === GalleryMode.grid ? 0 : OPTION_SIZE);
+  const names = useAccessibilityNames();
   return (
-    <View style={[styles.switcher, { backgroundColor: colors.switcherBackground }]}>
+    <View role="radiogroup" style={[styles.switcher, { backgroundColor: colors.switcherBackground }]}>
       <Animated.View
         style={[
           styles.highlight,
@@ -72,7 +74,9 @@ export function GallerySwitcher() {
           key={option}
           testID={`gallery-switch-${option}`}
           borderRadius={OPTION_SIZE / 2}
-          accessibilityLabel={option}
+          role="radio"
+          checked={option === mode}
+          accessibilityLabel={option === GalleryMode.grid ? names.gridLayout : names.listLayout}
           onTap={() => store.changeGalleryMode(option)}
         >
           <View style={styles.option}>

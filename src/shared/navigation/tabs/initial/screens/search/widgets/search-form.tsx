@@ -16,6 +16,7 @@ import { SearchResultArguments } from '@/shared/widgets/search';
 import { searchColors } from '../search-colors';
 import { searchInputFor } from '../search-input';
 import { VoiceSearch } from './voice-search';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 const FIELD = 'search';
 
@@ -64,6 +65,8 @@ export function SearchForm() {
     });
   });
 
+  const names = useAccessibilityNames();
+
   const _handleFormSubmit = () => {
     if (!changed.current) return;
     const text = form.getValues(FIELD) ?? '';
@@ -110,7 +113,7 @@ export function SearchForm() {
               onSubmitted={_handleFormSubmit}
             />
           </View>
-          <Touchable testID="search-submit" onTap={_handleFormSubmit}>
+          <Touchable testID="search-submit" accessibilityLabel={names.search} onTap={_handleFormSubmit}>
             <View style={[styles.button, { backgroundColor: colors.button }]}>
               <CustomIcon icon="search" color={colors.buttonIcon} />
             </View>

@@ -7,6 +7,7 @@ import { useTheme } from '@/shared/theme/theme-context';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { Touchable } from '@/shared/widgets/touchable';
 import { searchColors } from '../search-colors';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
 /** Silence this long after listening starts ends it. */
 export const FIRST_WORDS_WAIT_S = 4;
@@ -128,6 +129,7 @@ export function VoiceSearch() {
     };
   }, [speechRecognition]);
 
+  const names = useAccessibilityNames();
   const background = isListening ? colors.voiceHighlight : colors.voiceIdleBackground;
   const icon = isListening ? colors.voiceHighlightIcon : colors.voiceIdleIcon;
   return (
@@ -136,7 +138,7 @@ export function VoiceSearch() {
       <Touchable
         testID="voice-search"
         borderRadius={BUTTON_SIZE / 2}
-        accessibilityLabel={isListening ? 'Parar de ouvir' : 'Buscar por voz'}
+        accessibilityLabel={isListening ? names.stopListening : names.voiceSearch}
         onTap={() => void (listening.current ? _stopListening() : _startListening())}
       >
         <View

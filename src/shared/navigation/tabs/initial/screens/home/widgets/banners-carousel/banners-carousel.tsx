@@ -5,6 +5,7 @@ import {
   contentView,
   type ContentViewProps,
 } from '@/modules/cms/widgets/cms-widget';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 import { useRedirectContext } from '@/shared/resources/redirects/redirect-context';
 import { Insets } from '@/shared/theme/spacings';
 import { CachedImage } from '@/shared/widgets/cached-image';
@@ -16,6 +17,7 @@ const ACROSS = 16;
 
 function BannersBody({ tag, content }: { tag: string; content: BannersCarouselSchema }) {
   const redirectContext = useRedirectContext();
+  const names = useAccessibilityNames();
   const width = useWindowDimensions().width - 2 * ACROSS;
   const height = width / 2;
   const items = content.banners.map((banner, index) => (
@@ -23,11 +25,13 @@ function BannersBody({ tag, content }: { tag: string; content: BannersCarouselSc
       key={index}
       testID={`${tag}-banner-${index}`}
       borderRadius={8}
+      accessibilityLabel={names.banner(index + 1, content.banners.length)}
       onTap={banner.redirect.tapHandler(redirectContext)}
     >
       <CachedImage
         testID={`${tag}-banner-image-${index}`}
         imageUrl={banner.imageUrl}
+        alt=""
         width={width}
         height={height}
         fit="cover"

@@ -20,6 +20,7 @@ function InfocardBody({ tag, content }: { tag: string; content: InfocardSchema }
     <View testID={tag} style={styles.area}>
       <View style={[styles.card, { backgroundColor: colors.infocardBackground }]}>
         <CachedImage
+          alt=""
           testID={`${tag}-image`}
           imageUrl={content.imageUrl}
           width={166}
