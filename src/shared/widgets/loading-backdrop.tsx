@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
+import { useAccessibilityNames } from '../localization/accessibility/use-accessibility-names';
 import { Palette } from '../theme/palette';
 import { useTheme } from '../theme/theme-context';
 import { Spinner } from './spinner';
@@ -12,9 +13,13 @@ const BLUR_INTENSITY = 25;
 /** Covers its parent while something loads: blurs it, shows a spinner and swallows every tap. */
 export function LoadingBackdrop() {
   const theme = useTheme();
+  const names = useAccessibilityNames();
   return (
     <View
       testID="loading-backdrop"
+      role="progressbar"
+      aria-busy
+      aria-label={names.loading}
       style={StyleSheet.absoluteFill}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}

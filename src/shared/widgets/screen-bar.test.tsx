@@ -75,17 +75,26 @@ describe('ScreenBar', () => {
   it('without a title shows the back button only', () => {
     renderWithRoots(<ScreenBar />);
     expect(screen.getByTestId('return-button')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByTestId('screen-bar-title-skeleton')).toBeNull();
   });
 
   it('shows its title in the screen-bar colour', () => {
     renderWithRoots(<ScreenBar title="Favoritos" />);
-    expect(StyleSheet.flatten(screen.getByRole('header', { name: 'Favoritos' }).props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByRole('heading', { name: 'Favoritos' }).props.style)).toMatchObject({
       color: '#424242',
       fontSize: 20,
       fontWeight: '600',
     });
+  });
+
+  it.each<[string, Parameters<typeof ScreenBar>[0], string, boolean]>([
+    ['by its title', { title: 'Favoritos' }, 'Favoritos', false],
+    ['by the label given while the title is empty', { title: '', headingLabel: 'Resultados da busca' }, 'Resultados da busca', false],
+    ['as loading, and busy, while its title loads', { title: 'Favoritos', isLoading: true }, 'Carregando', true],
+  ])('names the screen heading %s', (_, props, name, busy) => {
+    renderWithRoots(<ScreenBar {...props} />);
+    expect(screen.getByRole('heading', { name, busy })).toBeTruthy();
   });
 
   it('while loading shows a 200 x 33 placeholder instead of the title', () => {

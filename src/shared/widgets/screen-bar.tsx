@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAccessibilityNames } from '../localization/accessibility/use-accessibility-names';
 import { useTheme } from '../theme/theme-context';
 import { ReturnButton } from './return-button';
 import { Skeleton } from './skeleton';
@@ -7,11 +8,14 @@ import { Skeleton } from './skeleton';
 export interface ScreenBarProps {
   title?: string;
   isLoading?: boolean;
+  /** Names the screen's heading for assistive technology while the title shows no text. */
+  headingLabel?: string;
 }
 
 /** The header of pushed screens: the back button, and the title centred between equal cells. */
-export function ScreenBar({ title, isLoading = false }: ScreenBarProps) {
+export function ScreenBar({ title, isLoading = false, headingLabel }: ScreenBarProps) {
   const theme = useTheme();
+  const names = useAccessibilityNames();
   return (
     <View style={styles.row}>
       <View style={[styles.cell, styles.start]}>
@@ -19,10 +23,14 @@ export function ScreenBar({ title, isLoading = false }: ScreenBarProps) {
       </View>
       {title !== undefined ? (
         isLoading ? (
-          <Skeleton testID="screen-bar-title-skeleton" width={200} height={33} radius={16} />
+          <View accessible role="heading" aria-level={1} aria-busy aria-label={names.loading}>
+            <Skeleton testID="screen-bar-title-skeleton" width={200} height={33} radius={16} />
+          </View>
         ) : (
           <Text
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
+            aria-label={title === '' ? headingLabel : undefined}
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[

@@ -7,11 +7,19 @@ import type { ProductStore } from '../stores/product-store';
 
 const selectProduct = (store: ProductStore) => store.product;
 
-export function ProductName({ style }: { style?: StyleProp<TextStyle> }) {
+/** `isHeading` on the product's own page, where the name heads the screen. */
+export function ProductName({ style, isHeading = false }: { style?: StyleProp<TextStyle>; isHeading?: boolean }) {
   const { productName } = useStore(useProductStore(), selectProduct);
   const { productName: color } = useTheme().colorScheme.general;
   return (
-    <Text testID="product-name" numberOfLines={2} ellipsizeMode="tail" style={[style, { color }]}>
+    <Text
+      testID="product-name"
+      role={isHeading ? 'heading' : undefined}
+      aria-level={isHeading ? 1 : undefined}
+      numberOfLines={2}
+      ellipsizeMode="tail"
+      style={[style, { color }]}
+    >
       {productName}
     </Text>
   );

@@ -148,7 +148,7 @@ export function ProductScreenContent() {
         <View testID="product-information" style={styles.information}>
           <ProductFlags isVertical={false} />
           <ProductBrand />
-          <ProductName style={text.semibold18} />
+          <ProductName style={text.semibold18} isHeading />
           <ProductReference />
           <ProductCategories />
           {available ? (

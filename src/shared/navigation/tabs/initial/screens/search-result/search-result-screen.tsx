@@ -17,6 +17,7 @@ import { InfoMessage } from '@/shared/widgets/info-message';
 import { ScreenBar } from '@/shared/widgets/screen-bar';
 import { Search } from '@/shared/widgets/search';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
+import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 import { defaultProductGalleryContent, ProductGallery } from './widgets/product-gallery';
 import {
   FiltersButton,
@@ -70,9 +71,10 @@ function SearchResultContent() {
   const store = useGalleryStore();
   const title = useStore(store, (current) => current.title);
   const loading = useStore(store, (current) => current.loading);
+  const names = useAccessibilityNames();
   return (
     <View style={styles.screen}>
-      <ScreenBar title={title} isLoading={loading} />
+      <ScreenBar title={title} isLoading={loading} headingLabel={names.searchResults} />
       <View style={styles.block}>
         <Search />
         <View style={[styles.row, styles.gapBelow, styles.gapAbove]}>

@@ -14,7 +14,8 @@ export function SignInTitle({ text }: { text: string }) {
   const theme = useTheme();
   return (
     <Text
-      accessibilityRole="header"
+      role="heading"
+      aria-level={2}
       style={[theme.textScheme.bold24, styles.title, { color: theme.colorScheme.signIn.slot(0) }]}
     >
       {text}

@@ -16,6 +16,7 @@ import { Search } from '@/shared/widgets/search';
 import { Skeleton } from '@/shared/widgets/skeleton';
 import { Touchable } from '@/shared/widgets/touchable';
 import { pushRoute } from '@/shared/navigation/navigators';
+import { APP_TITLE } from '@/config/app-title';
 import { homeColors } from '../home-colors';
 import { useAccessibilityNames } from '@/shared/localization/accessibility/use-accessibility-names';
 
@@ -54,7 +55,14 @@ export function Header() {
             <CustomIcon icon="menu" />
           </Touchable>
         </View>
-        <View style={[styles.part, styles.centre]}>
+        {/* The logo heads the storefront, named as the shop it shows. */}
+        <View
+          style={[styles.part, styles.centre]}
+          accessible
+          role="heading"
+          aria-level={1}
+          aria-label={APP_TITLE}
+        >
           <CMSImage
             tag="header-logo"
             defaultContent={logo}
