@@ -167,6 +167,37 @@ describe('ProductSummary', () => {
   });
 });
 
+describe('ProductSummary for assistive technology', () => {
+  const heart = () => screen.getByRole('button', { name: 'Adicionar aos favoritos' });
+  const within = (inner: { parent: unknown }, outer: unknown) => {
+    for (let node = inner.parent; node; node = (node as { parent: unknown }).parent) {
+      if (node === outer) return true;
+    }
+    return false;
+  };
+
+  it.each([
+    ['portrait', true],
+    ['landscape', false],
+  ])('in %s is one button named by the product, with the heart beside it, not inside', (_, isPortrait) => {
+    renderWithCatalog(<ProductSummary product={shoe('7', { productName: 'Sandália Brisa' })} isPortrait={isPortrait} />);
+    if (!isPortrait) {
+      // The list layout places the heart over the picture once the picture has its frame.
+      fireEvent(screen.getByTestId('product-summary-picture'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 160, height: 160 } },
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('product-summary-heart').props.style)).toMatchObject({
+        top: 8,
+        left: 160 - 8 - 36,
+      });
+    }
+    const [tile] = screen.getAllByRole('button', { name: /Sandália Brisa/ });
+    expect(tile.props.testID).toBe('product-summary-7');
+    expect(within(heart(), tile)).toBe(false);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+});
+
 describe('ProductSummary taps and category chips', () => {
   const analytics = new FakeAnalytics();
   beforeAll(() => AnalyticsService.instance.bind(analytics));

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { useStore } from '@/shared/stores/use-store';
 import { pushRoute } from '@/shared/navigation/navigators';
@@ -72,44 +73,65 @@ function ProductSummaryTap({
     pushRoute(NavigationTab.INITIAL, '/product', new ProductArguments(store.product));
   };
 
+  // The heart is a control of its own: it lies over the picture beside the tile's tap area,
+  // not inside it. The picture's frame places it in the list layout.
+  const [picture, setPicture] = useState<LayoutRectangle | null>(null);
+  const heartPlace = isPortrait
+    ? styles.heartPortrait
+    : picture && { top: picture.y + 8, left: picture.x + picture.width - 8 - HEART };
+
   return (
-    <Touchable
-      testID={`product-summary-${product.productId}`}
-      onTap={() => {
-        _sendAnalyticsEvent(store);
-        _goToProductPage();
-      }}
-    >
-      {isPortrait ? (
-        <ProductSummaryPortrait product={product} isPortrait />
-      ) : (
-        <ProductSummaryLandscape product={product} isPortrait={false} />
-      )}
-    </Touchable>
+    <View>
+      <Touchable
+        testID={`product-summary-${product.productId}`}
+        onTap={() => {
+          _sendAnalyticsEvent(store);
+          _goToProductPage();
+        }}
+      >
+        {isPortrait ? (
+          <ProductSummaryPortrait product={product} isPortrait />
+        ) : (
+          <ProductSummaryLandscape product={product} isPortrait={false} onPictureLayout={setPicture} />
+        )}
+      </Touchable>
+      {heartPlace ? (
+        <View testID="product-summary-heart" style={[styles.heart, heartPlace]}>
+          <AddToListButton width={HEART} height={HEART} />
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const HEART = 36;
 
 export interface ProductSummaryLayoutProps {
   product: Product;
   isPortrait: boolean;
+  onPictureLayout?: (frame: LayoutRectangle) => void;
 }
 
 export function ProductSummaryPortrait({ product, isPortrait }: ProductSummaryLayoutProps) {
   return (
     <View>
       <View style={styles.portraitImage}>
-        <ProductSummaryImage />
+        <ProductSummaryImage withHeart={false} />
       </View>
       <ProductSummaryInfo product={product} isPortrait={isPortrait} />
     </View>
   );
 }
 
-export function ProductSummaryLandscape({ product, isPortrait }: ProductSummaryLayoutProps) {
+export function ProductSummaryLandscape({ product, isPortrait, onPictureLayout }: ProductSummaryLayoutProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.share}>
-        <ProductSummaryImage />
+      <View
+        testID="product-summary-picture"
+        style={styles.share}
+        onLayout={(event) => onPictureLayout?.(event.nativeEvent.layout)}
+      >
+        <ProductSummaryImage withHeart={false} />
       </View>
       <View style={styles.gap} />
       <ProductSummaryInfo product={product} isPortrait={isPortrait} />
@@ -117,7 +139,8 @@ export function ProductSummaryLandscape({ product, isPortrait }: ProductSummaryL
   );
 }
 
-export function ProductSummaryImage() {
+/** The picture with its flags and, unless the caller lays it beside a tap area of its own, the heart. */
+export function ProductSummaryImage({ withHeart = true }: { withHeart?: boolean }) {
   return (
     <View>
       <ProductImage />
@@ -126,7 +149,7 @@ export function ProductSummaryImage() {
           <ProductFlags isVertical />
         </View>
         <View style={styles.gap8} />
-        <AddToListButton width={36} height={36} />
+        {withHeart ? <AddToListButton width={HEART} height={HEART} /> : <View style={styles.heartSpace} />}
       </View>
     </View>
   );
@@ -178,6 +201,9 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   flags: { flex: 1, pointerEvents: 'none' },
+  heartSpace: { width: HEART, height: HEART },
+  heart: { position: 'absolute' },
+  heartPortrait: { top: 8, right: 8 },
   info: { flex: 1, alignItems: 'stretch' },
   unavailable: { alignItems: 'flex-start' },
 });
