@@ -2,8 +2,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { source as axeSource } from 'axe-core';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { ICON_SPRITE } from '@/shared/theme/icon-sprite';
 import { CHROMIUM_ARGS } from '../scripts/find-chromium';
 import { startStandIn, type StandIn } from '@standin/server';
 
@@ -132,4 +134,73 @@ export async function snackbarLayout(page: Page): Promise<{
       textPadding: getComputedStyle(text).padding,
     };
   });
+}
+
+/** A contrast failure allowed because the colours are the design's own. */
+export interface KnownContrast {
+  /** The text and background colours as axe reports them, such as "#bdbdbd". */
+  foreground: string;
+  background: string;
+  /** The theme member that fixes it, for the failure message. */
+  why: string;
+}
+
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  failureSummary?: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+// Names that only repeat an icon's id (or a slider thumb's and a layout's internal names) tell
+// the shopper nothing.
+const ICON_NAMES = [
+  ...[...ICON_SPRITE.matchAll(/<symbol id="([^"]+)"/g)].map((match) => match[1]),
+  ...['zoom', 'remove', 'grid', 'list', 'min', 'max'],
+];
+
+const contrastOf = (node: AxeNode) => node.any.find((check) => check.id === 'color-contrast')?.data ?? undefined;
+
+/**
+ * Runs axe-core on the page as it stands and gives one readable line per element with a serious
+ * or critical violation, leaving out contrast failures of the known colours.
+ */
+export async function seriousViolations(page: Page, known: readonly KnownContrast[] = []): Promise<string[]> {
+  const injected = await page.evaluate(() => 'axe' in globalThis);
+  if (!injected) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const { axe } = globalThis as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } };
+    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
+  }) as AxeViolation[];
+  const pair = (foreground: string, background: string) => `${foreground} on ${background}`.toLowerCase();
+  const allowed = new Set(known.map((entry) => pair(entry.foreground, entry.background)));
+  const iconNamed = await page.evaluate(
+    (names) =>
+      [...document.querySelectorAll('[aria-label]')]
+        .filter((element) => names.includes(element.getAttribute('aria-label') ?? ''))
+        .map((element) => `icon-name: ${element.outerHTML.slice(0, 160)}`),
+    ICON_NAMES,
+  );
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => {
+          const contrast = violation.id === 'color-contrast' ? contrastOf(node) : undefined;
+          return !(contrast?.fgColor && contrast.bgColor && allowed.has(pair(contrast.fgColor, contrast.bgColor)));
+        })
+        .map((node) => {
+          const contrast = violation.id === 'color-contrast' ? contrastOf(node) : undefined;
+          const colours = contrast ? ` (${contrast.fgColor} on ${contrast.bgColor}, ${contrast.contrastRatio})` : '';
+          return `${violation.id}${colours}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`;
+        }),
+    )
+    .concat(iconNamed);
 }
