@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { TabNavigation } from '@/shared/navigation/tab-navigation';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { renderWithRoots } from '@test/render-with-roots';
+import { fakeTimersForEachTest } from '@test/support/fake-timers';
 import { CheckOption } from './check-option';
 import { Collapsable } from './collapsable';
 import { CustomButton } from './custom-button';
@@ -137,14 +138,20 @@ describe('the names and states the shared views hand to assistive technology', (
     ).toBeTruthy();
   });
 
-  it('a section header tells it opened, and hides the folded answer until then', () => {
-    renderWithRoots(
-      <Collapsable headerBuilder={() => label} body={<Text>Resposta</Text>} initiallyCollapsed />,
-    );
-    expect(handed('expanded-section')).toMatchObject({ 'aria-hidden': true });
-    fireEvent.press(screen.getByTestId('collapsable-header'));
-    expect(handed('collapsable-header')).toMatchObject({ 'aria-expanded': true });
-    expect(handed('expanded-section')).toMatchObject({ 'aria-hidden': false });
+  describe('folding', () => {
+    fakeTimersForEachTest();
+
+    it('a section header tells it opened, and hides the folded answer until then', () => {
+      renderWithRoots(
+        <Collapsable headerBuilder={() => label} body={<Text>Resposta</Text>} initiallyCollapsed />,
+      );
+      expect(handed('expanded-section')).toMatchObject({ 'aria-hidden': true });
+      fireEvent.press(screen.getByTestId('collapsable-header'));
+      // The fold's frames run inside the test, not after it.
+      act(() => jest.advanceTimersByTime(400));
+      expect(handed('collapsable-header')).toMatchObject({ 'aria-expanded': true });
+      expect(handed('expanded-section')).toMatchObject({ 'aria-hidden': false });
+    });
   });
 
   it.each<[string, () => ReactElement, string[], boolean[]]>([
