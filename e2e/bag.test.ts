@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSessions, byTestId, byText, screenshot } from './browser';
+import { browserSessions, byTestId, byText, closeBagReminders, screenshot } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -28,6 +28,7 @@ describe('the bag in the browser', () => {
   it('shows the bag kept on the device after a reload while the platform cannot be read', async () => {
     const session = await app.open();
     const { page, standIn } = session;
+    await closeBagReminders(page);
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     await expect(addToBrowserBag(page, 100101, 2)).resolves.toBe(true);
 
@@ -56,6 +57,7 @@ describe('the bag in the browser', () => {
 
   it('keeps the shopper in the checkout: links the pages add late and deep are blocked, and no page replaces the app', async () => {
     const { page, standIn } = await app.open();
+    await closeBagReminders(page);
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     await expect(addToBrowserBag(page, 100101, 1)).resolves.toBe(true);
     await page.reload();

@@ -82,6 +82,16 @@ export const byTestId = (page: Page, testID: string): Locator =>
 export const byText = (page: Page, text: string): Locator =>
   page.locator(`:text-is(${JSON.stringify(text)}):visible`).first();
 
+/**
+ * A home opened with a filled bag shows its reminder over the whole screen whenever the bag
+ * answers; for a test that does not look at it, closes it before any action it would block.
+ */
+export async function closeBagReminders(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('cart-alert-barrier'), async (barrier) => {
+    await barrier.click({ position: { x: 8, y: 8 } });
+  });
+}
+
 /** Opens a storefront route through the stand-in build's test handle, once the route exists. */
 export async function openRoute(page: Page, route: string, tab = 'INITIAL'): Promise<void> {
   await page.waitForFunction(
