@@ -56,3 +56,36 @@ export function buildBoth(): Promise<{ app: WebExport; blank: WebExport }> {
     return { app: exportDir(appDir), blank: exportDir(blankDir) };
   })());
 }
+
+export type PhonePlatform = 'android' | 'ios';
+
+/** The files of a phone export's bundle (Hermes bytecode). */
+function phoneBundleFiles(dir: string, platform: PhonePlatform): string[] {
+  const jsDir = join(dir, '_expo/static/js', platform);
+  return readdirSync(jsDir).map((file) => join(jsDir, file));
+}
+
+function exportPhone(out: string, platform: PhonePlatform, project?: string) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+    cwd: project ? join(repository, project) : repository,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    encoding: 'utf8',
+    timeout: BUILD_TIMEOUT_MS,
+  });
+  if (result.status !== 0)
+    throw new Error(
+      `the ${platform} export of ${project ?? 'the app'} failed:\n${result.stdout}\n${result.stderr}`,
+    );
+}
+
+/** The bundle files of the app's and the blank app's export for a phone, built as CI builds them. */
+export function buildPhone(platform: PhonePlatform): { app: string[]; blank: string[] } {
+  const root = mkdtempSync(join(tmpdir(), `vorlan-bench-${platform}-`));
+  console.log(`building the ${platform} exports in ${root} ...`);
+  exportPhone(join(root, 'app'), platform);
+  exportPhone(join(root, 'blank'), platform, 'bench/blank-app');
+  return {
+    app: phoneBundleFiles(join(root, 'app'), platform),
+    blank: phoneBundleFiles(join(root, 'blank'), platform),
+  };
+}

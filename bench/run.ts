@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { benchBox } from './box';
-import { benchBundle } from './bundle';
+import { benchBundle, benchPhoneBundles } from './bundle';
 import { benchStartup } from './startup';
 
 // `npm run bench`: the micro-benchmarks of bench/*.bench.ts, then the local box, the bundle and
@@ -36,6 +36,7 @@ async function main() {
   }
   await benchBox();
   await benchBundle();
+  await benchPhoneBundles();
   await benchStartup();
 }
 
