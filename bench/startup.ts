@@ -98,7 +98,7 @@ async function open(context: BrowserContext, url: string, text: string, wireByte
   return { page, visit, wireBytes };
 }
 
-async function visit(
+async function visitOnce(
   browser: Browser,
   url: string,
   text: string,
@@ -121,6 +121,25 @@ async function visit(
     return { cold: cold.visit, warm: warm.visit, firstPaintWireBytes: cold.wireBytes };
   } finally {
     await context.close();
+  }
+}
+
+/** How often a visit whose page crashed is made again; a busy machine may run out of memory. */
+const CRASH_RETRIES = 2;
+
+async function visit(
+  browser: Browser,
+  url: string,
+  text: string,
+  build: WebExport,
+): Promise<Visits> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await visitOnce(browser, url, text, build);
+    } catch (error) {
+      if (attempt >= CRASH_RETRIES || !String(error).includes('Target crashed')) throw error;
+      console.warn(`a page crashed (${String(error).split('\n')[0]}); visiting again`);
+    }
   }
 }
 
