@@ -18,10 +18,12 @@ import { CookieService } from '@/shared/services/cookie-service/cookie-service';
 import type { StorageService } from '@/shared/services/storage-service/storage-service';
 import { NAVIGATION_TABS, NavigationStore, NavigationTab } from '@/shared/stores/navigation-store';
 import { PageMetadata } from './data/models/page-metadata';
+import { CMSRepository } from './data/repositories/implementations/cms-repository';
 import { CMSProvider } from './providers/cms-provider';
 import { CMSRegistry } from './slices/cms-registry';
 import { CMSSlice } from './slices/cms-slice';
 import { CMSSliceItem, CMSSliceSchema } from './slices/cms-slice-schema';
+import { CMSState } from './stores/cms-state';
 import { CMSPage } from './widgets/cms-page';
 import { CMSText } from './widgets/text/cms-text';
 import { defaultTextContent } from './widgets/text/cms-text-schema';
@@ -165,6 +167,30 @@ describe('the content engine on screen, against the stand-in', () => {
     await waitFor(() => expect(askedAlone()).toEqual(PROMO_LATE_TAGS));
     expect(requests()).toHaveLength(1 + PROMO_LATE_TAGS.length);
     expect(requests().every(({ visibility }) => JSON.stringify(visibility) === JSON.stringify(page('promo')))).toBe(true);
+  });
+
+  it('asks for each view that an answer places as the answer lands, before the view starts, and once', async () => {
+    const events: string[] = [];
+    const remote = CMSRepository.prototype.getRemoteSchema;
+    jest.spyOn(CMSRepository.prototype, 'getRemoteSchema').mockImplementation(function (this: CMSRepository, tags, visibility) {
+      const asked = [...tags];
+      if (asked.length === 1) events.push(`asked ${asked[0]}`);
+      return remote.call(this, asked, visibility);
+    });
+    const viewStarted = CMSState.prototype.viewStarted;
+    jest.spyOn(CMSState.prototype, 'viewStarted').mockImplementation(function (this: CMSState, node) {
+      events.push(`started ${node.view?.tag}`);
+      return viewStarted.call(this, node);
+    });
+    await renderApp();
+    await promoLoaded();
+
+    // The link's words are a view the link builds itself, not one that its answer places.
+    for (const tag of PROMO_LATE_TAGS.filter((late) => late !== 'promo.cta-text')) {
+      expect(events.filter((event) => event === `asked ${tag}`)).toHaveLength(1);
+      expect(events.indexOf(`started ${tag}`)).toBeGreaterThan(events.indexOf(`asked ${tag}`));
+    }
+    expect(requests()).toHaveLength(1 + PROMO_LATE_TAGS.length);
   });
 
   it('on a push fetches the pushed screen with its own description, and on a pop the uncovered one with its own', async () => {

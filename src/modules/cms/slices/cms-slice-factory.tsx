@@ -16,6 +16,22 @@ export interface CMSSliceFactoryProps {
   manager?: CMSSliceManager;
 }
 
+/** The tags that the items' fetchable views ask for when they start; a repeated tag counts once, as placed. */
+export function fetchableTags(
+  items: readonly CMSSliceItem[],
+  manager = CMSSliceManager.instance,
+): string[] {
+  const seen = new Set<string>();
+  const tags: string[] = [];
+  for (const item of items) {
+    if (seen.has(item.tag)) continue;
+    seen.add(item.tag);
+    const view = manager.instantiate(item.widget, item.tag);
+    if ((view?.props as { fetchable?: boolean } | undefined)?.fetchable) tags.push(item.tag);
+  }
+  return tags;
+}
+
 /** A blank box in place of a type that cannot be placed. */
 export function BlankSliceItem() {
   return <View testID="slice-blank" style={{ alignSelf: 'stretch', height: 16 }} />;

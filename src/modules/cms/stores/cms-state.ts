@@ -29,6 +29,8 @@ export class CMSState extends ChangeNotifier {
   private readonly answeredBy = new Map<string, number>();
   /** Views that started without content while a scan was due; those it did not walk ask alone. */
   private readonly waiting = new Set<ContentNode>();
+  /** Views that an answer placed, asked for before they started: tag → the description asked with. */
+  private readonly askedAhead = new Map<string, readonly PageMetadata[]>();
 
   constructor(
     readonly eventObserver: EventObserver,
@@ -95,6 +97,11 @@ export class CMSState extends ChangeNotifier {
     if (tag === undefined || this.content.has(tag)) return false;
     const shown = this.showCached([tag], this.visibilityOf(node));
     if (this.observerNotified) {
+      if (this.askedAhead.get(tag) === this.visibilityOf(node)) {
+        // Its request left when the answer that placed it landed.
+        this.askedAhead.delete(tag);
+        return shown;
+      }
       this.scheduler.zeroDelay(() => this.fetchContent([tag], true, false, this.visibilityOf(node)));
     } else {
       this.waiting.add(node);
@@ -119,19 +126,7 @@ export class CMSState extends ChangeNotifier {
 
   /** Shows the cached answer at once when there is one, then asks the server. */
   fetchContent(tags: readonly string[], avoidLoading = false, clear = false, visibility = this.visibility): void {
-    const cached = this.repository.getLocalSchema(tags, visibility);
-    if (cached) {
-      const next = new Map(this.content);
-      if (clear) for (const tag of tags) next.delete(tag);
-      for (const [tag, value] of cached) next.set(tag, value);
-      this.content = next;
-      this.notifyListeners();
-      this.inBackground(this.refetchContent(clear, tags, visibility));
-    } else if (avoidLoading) {
-      this.inBackground(this.refetchContent(clear, tags, visibility));
-    } else {
-      void this.updateLoading(() => this.refetchContent(clear, tags, visibility));
-    }
+    void this.fetch(tags, avoidLoading, clear, visibility);
   }
 
   /**
@@ -147,8 +142,10 @@ export class CMSState extends ChangeNotifier {
     const next = new Map(this.content);
     if (clear) for (const tag of tags) if (current(tag)) next.delete(tag);
     for (const [tag, value] of answer) if (current(tag)) next.set(tag, value);
+    const merged = new Set([...answer.keys()].filter(current));
     for (const tag of [...tags, ...answer.keys()]) if (current(tag)) this.answeredBy.set(tag, request);
     this.content = next;
+    this.askForPlaced(merged);
     this.notifyListeners();
   }
 
@@ -173,6 +170,46 @@ export class CMSState extends ChangeNotifier {
   updatePage(metadata: readonly PageMetadata[]): void {
     this.visibility = metadata;
     this.notifyListeners();
+  }
+
+  /** fetchContent's work; it settles once the server's part has. */
+  private fetch(tags: readonly string[], avoidLoading: boolean, clear: boolean, visibility: readonly PageMetadata[]): Promise<void> {
+    const cached = this.repository.getLocalSchema(tags, visibility);
+    if (cached) {
+      const next = new Map(this.content);
+      if (clear) for (const tag of tags) next.delete(tag);
+      for (const [tag, value] of cached) next.set(tag, value);
+      this.content = next;
+      this.notifyListeners();
+      return this.inBackground(this.refetchContent(clear, tags, visibility));
+    }
+    if (avoidLoading) return this.inBackground(this.refetchContent(clear, tags, visibility));
+    return this.updateLoading(() => this.refetchContent(clear, tags, visibility));
+  }
+
+  /**
+   * The fetchable views that merged content places would each ask for their tag alone as they
+   * start, a build later: they are asked now, with the same request, so that their answers
+   * travel while the views that hold them are built.
+   */
+  private askForPlaced(merged: ReadonlySet<string>): void {
+    if (!this.observerNotified || merged.size === 0) return;
+    const nodes = [...this.views.mounted()];
+    const shown = new Set(nodes.map((node) => node.view?.tag));
+    for (const node of nodes) {
+      const view = node.view;
+      const entry = view?.placedTags && merged.has(view.tag) ? this.content.get(view.tag) : undefined;
+      if (entry === undefined) continue;
+      for (const tag of view!.placedTags!(entry)) {
+        if (this.content.has(tag) || shown.has(tag) || this.askedAhead.has(tag)) continue;
+        const visibility = this.visibilityOf(node);
+        this.askedAhead.set(tag, visibility);
+        void this.fetch([tag], true, false, visibility).finally(() => {
+          // A view that has not started by now asks for itself, as it would have.
+          if (this.askedAhead.get(tag) === visibility) this.askedAhead.delete(tag);
+        });
+      }
+    }
   }
 
   /** Visits every fetchable view below the routes, each before its children, with its path. */
@@ -203,7 +240,7 @@ export class CMSState extends ChangeNotifier {
     return true;
   }
 
-  private inBackground(work: Promise<void>): void {
-    work.catch((error: unknown) => console.error('Não foi possível atualizar o conteúdo', error));
+  private inBackground(work: Promise<void>): Promise<void> {
+    return work.catch((error: unknown) => console.error('Não foi possível atualizar o conteúdo', error));
   }
 }

@@ -1,5 +1,5 @@
 import type { PageMetadata } from '../data/models/page-metadata';
-import type { JsonObject } from '@/shared/utils/json';
+import type { JsonObject, JsonValue } from '@/shared/utils/json';
 import type { SchemaContext } from '../schemas/schema';
 
 /** What a scan needs of a content view. */
@@ -11,6 +11,8 @@ export interface ContentViewInfo {
     uiSchema(context: SchemaContext): JsonObject;
     toJson(): JsonObject;
   };
+  /** The tags that the fetchable views placed by this content ask for when they start. */
+  readonly placedTags?: (entry: JsonValue) => readonly string[];
 }
 
 let sequence = 0;
@@ -107,5 +109,16 @@ export class ContentRegistry {
 
   forget(routeKey: string): void {
     this.routes.delete(routeKey);
+  }
+
+  /** Every view on screen, in any route. */
+  *mounted(): Generator<ContentNode> {
+    const below = function* (node: ContentNode): Generator<ContentNode> {
+      for (const child of node.children) {
+        yield child;
+        yield* below(child);
+      }
+    };
+    for (const route of [this.unrouted, ...this.routes.values()]) yield* below(route);
   }
 }

@@ -74,6 +74,8 @@ function sameSelection(a: Selection, b: Selection): boolean {
 
 export interface CMSWidgetProps<S extends Schema<S>> extends ContentViewProps<S> {
   buildCms(content: S): ReactNode;
+  /** The tags that the fetchable views this content places ask for when they start. */
+  placedTags?: (content: S) => readonly string[];
 }
 
 /**
@@ -87,6 +89,7 @@ export function CMSWidget<S extends Schema<S>>({
   fetchable = false,
   loadingWidget,
   buildCms,
+  placedTags,
 }: CMSWidgetProps<S>) {
   const state = useCMSState();
   const enclosing = useContext(ContentNodeContext);
@@ -94,10 +97,11 @@ export function CMSWidget<S extends Schema<S>>({
   const order = useContext(ContentOrderContext);
   // The parent is chosen once: a route that is being left must not be brought back by a late rebuild.
   const [parent] = useState(() => enclosing ?? state.views.route(routeKey));
-  const [node] = useState(() => new ContentNode(parent, { tag, fetchable, defaultContent }, order));
+  const info = { tag, fetchable, defaultContent, placedTags: placedTags && placedIn(defaultContent, placedTags) };
+  const [node] = useState(() => new ContentNode(parent, info, order));
 
   useLayoutEffect(() => {
-    node.update({ tag, fetchable, defaultContent }, order);
+    node.update(info, order);
   });
 
   useLayoutEffect(() => {
@@ -132,6 +136,17 @@ export function CMSWidget<S extends Schema<S>>({
       </ContentOrderContext.Provider>
     </ContentNodeContext.Provider>
   );
+}
+
+/** Content the reader refuses places nothing; the view itself reports it when it builds. */
+function placedIn<S extends Schema<S>>(defaultContent: S, placedTags: (content: S) => readonly string[]) {
+  return (entry: JsonValue): readonly string[] => {
+    try {
+      return placedTags(defaultContent.fromJson(entry));
+    } catch {
+      return [];
+    }
+  };
 }
 
 function start<S extends Schema<S>>(state: CMSState, node: ContentNode, tag: string, defaultContent: S): boolean {

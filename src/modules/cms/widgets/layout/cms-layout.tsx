@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ScrollView, View, type FlexStyle, type ViewStyle } from 'react-native';
 
 import { HexColor } from '@/shared/utils/hex-color';
-import { CMSSliceFactory } from '@/modules/cms/slices/cms-slice-factory';
+import { CMSSliceFactory, fetchableTags } from '@/modules/cms/slices/cms-slice-factory';
 import { distinctItems, EMPTY_SLICE_ITEM } from '@/modules/cms/slices/cms-slice-schema';
 import { CMSSliceSkeleton } from '@/modules/cms/slices/cms-slice-skeleton';
 import { useSliceSelected } from '@/modules/cms/slices/cms-slice';
@@ -25,6 +25,8 @@ const alignItems: Record<AlignmentEnum, FlexStyle['alignItems']> = {
   [AlignmentEnum.center]: 'center',
   [AlignmentEnum.end]: 'flex-end',
 };
+
+const placedTags = (content: CMSLayoutSchema) => fetchableTags(content.children);
 
 function LayoutBody({ tag, content }: { tag: string; content: CMSLayoutSchema }) {
   const selected = useSliceSelected(tag);
@@ -100,7 +102,13 @@ function arrange(content: CMSLayoutSchema, factories: Placed[], testID: string):
 /** A container of blocks, each placed by its own tag; layouts may hold layouts. */
 export const CMSLayout = Object.assign(
   contentView(function CMSLayout(props: ContentViewProps<CMSLayoutSchema>) {
-    return <CMSWidget {...props} buildCms={(content) => <LayoutBody tag={props.tag} content={content} />} />;
+    return (
+      <CMSWidget
+        {...props}
+        placedTags={placedTags}
+        buildCms={(content) => <LayoutBody tag={props.tag} content={content} />}
+      />
+    );
   }),
   {
     withDefaultContent: (tag: string) => (
