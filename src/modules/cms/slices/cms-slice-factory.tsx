@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ContentViewInfo } from '../stores/content-tree';
 import { ContentOrderContext } from '../widgets/content-view-context';
 import { CMSSliceManager } from './cms-slice-manager';
 import type { CMSSliceItem } from './cms-slice-schema';
@@ -16,20 +17,22 @@ export interface CMSSliceFactoryProps {
   manager?: CMSSliceManager;
 }
 
-/** The tags that the items' fetchable views ask for when they start; a repeated tag counts once, as placed. */
-export function fetchableTags(
+/** The fetchable views that the items place, as they start; a repeated tag counts once, as placed. */
+export function fetchableViews(
   items: readonly CMSSliceItem[],
   manager = CMSSliceManager.instance,
-): string[] {
+): ContentViewInfo[] {
   const seen = new Set<string>();
-  const tags: string[] = [];
+  const views: ContentViewInfo[] = [];
   for (const item of items) {
     if (seen.has(item.tag)) continue;
     seen.add(item.tag);
-    const view = manager.instantiate(item.widget, item.tag);
-    if ((view?.props as { fetchable?: boolean } | undefined)?.fetchable) tags.push(item.tag);
+    const props = manager.instantiate(item.widget, item.tag)?.props as Partial<ContentViewInfo> | undefined;
+    if (props?.fetchable && props.defaultContent) {
+      views.push({ tag: item.tag, fetchable: true, defaultContent: props.defaultContent });
+    }
   }
-  return tags;
+  return views;
 }
 
 /** A blank box in place of a type that cannot be placed. */

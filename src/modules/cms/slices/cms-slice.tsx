@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '@/shared/stores/use-store';
 import { useCMSState } from '../providers/cms-state-context';
 import { CMSWidget, contentView, type ContentViewProps } from '../widgets/cms-widget';
-import { CMSSliceFactory, fetchableTags } from './cms-slice-factory';
+import { CMSSliceFactory, fetchableViews } from './cms-slice-factory';
 import { distinctItems, EMPTY_SLICE_ITEM, type CMSSliceItem, type CMSSliceSchema } from './cms-slice-schema';
 
 /** The editor's selected area; the app never selects one. */
@@ -16,13 +16,13 @@ export const CMSSlice = contentView(function CMSSlice(props: ContentViewProps<CM
   return (
     <CMSWidget
       {...props}
-      placedTags={placedTags}
+      placedViews={placedViews}
       buildCms={(content) => <SliceColumn tag={props.tag} items={content.children} />}
     />
   );
 });
 
-const placedTags = (content: CMSSliceSchema) => fetchableTags(content.children);
+const placedViews = (content: CMSSliceSchema) => fetchableViews(content.children);
 
 function SliceColumn({ tag, items }: { tag: string; items: readonly CMSSliceItem[] }) {
   const selected = useSliceSelected(tag);

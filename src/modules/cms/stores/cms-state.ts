@@ -5,7 +5,24 @@ import type { PageMetadata } from '../data/models/page-metadata';
 import type { ICMSRepository } from '../data/repositories/interfaces/icms-repository';
 import type { EditorDescription, EventObserver } from '../editor/event-observer';
 import { defaultScheduler, type CMSScheduler } from './cms-scheduler';
-import { ContentRegistry, type ContentNode, type RouteContent } from './content-tree';
+import { ContentNode, ContentRegistry, type ContentViewInfo, type RouteContent } from './content-tree';
+
+interface FirstRequest {
+  tags: readonly string[];
+  visibility: readonly PageMetadata[];
+  answer: Promise<ContentMap | null>;
+  request: number;
+  /** Ends the wait of a first page whose request a scan took over. */
+  end: () => void;
+  routeKey: string | undefined;
+}
+
+const requestText = (tags: readonly string[], visibility: readonly PageMetadata[]) =>
+  JSON.stringify([tags, visibility.map((metadata) => metadata.toJson())]);
+
+function sameRequest(first: FirstRequest, tags: readonly string[], visibility: readonly PageMetadata[]): boolean {
+  return requestText(first.tags, first.visibility) === requestText(tags, visibility);
+}
 
 /**
  * The app's content: everything fetched so far by tag, the description of the page that
@@ -29,6 +46,8 @@ export class CMSState extends ChangeNotifier {
   private readonly answeredBy = new Map<string, number>();
   /** Views that started without content while a scan was due; those it did not walk ask alone. */
   private readonly waiting = new Set<ContentNode>();
+  /** The first scan's request, sent as soon as the first page had started; that scan takes it over. */
+  private firstRequest: FirstRequest | undefined;
   /** Views that an answer placed, asked for before they started: tag → the description asked with. */
   private readonly askedAhead = new Map<string, readonly PageMetadata[]>();
 
@@ -79,7 +98,11 @@ export class CMSState extends ChangeNotifier {
     });
     this.scheduler.zeroDelay(() => {
       this.updateObserverNotified(true);
-      this.fetchContent([...found.keys()], false, clear);
+      const first = this.firstRequest;
+      const work = this.fetch([...found.keys()], false, clear, this.visibility);
+      // Taken over by now, or not the same request; either way the page waits no longer for it.
+      this.firstRequest = undefined;
+      if (first) void work.finally(first.end);
       this.eventObserver.emit('scanDescriptions', Object.fromEntries(found));
       // Views that started after the walk, while the flag was down, are in no scan.
       const late = [...this.waiting].filter((node) => node.mounted && !found.has(node.view!.tag));
@@ -110,13 +133,45 @@ export class CMSState extends ChangeNotifier {
   }
 
   /**
-   * Shows what the box kept for the request the route's scan would make, before the scan runs,
-   * so that a screen seen before starts with its content. Returns whether content was shown.
+   * A page that starts before the app's first scan builds its views in their loading state: the
+   * default content they would build first would only be replaced by the scan's answer.
+   * Returns whether the page's views wait so.
    */
-  showCachedRoute(route: RouteContent, visibility: readonly PageMetadata[]): boolean {
+  holdFirstPage(): boolean {
+    if (this.observerNotified || this.firstRequest) return false;
+    // Read by the page's views as they build; listeners hear of it once the page has started.
+    this.loading = true;
+    return true;
+  }
+
+  /**
+   * Every view of the route has started: shows what the box kept for the request the route's
+   * scan would make, before the scan runs, so that a screen seen before starts with its content.
+   * A first page with nothing kept sends that request at once instead; the scan takes it over.
+   * Returns whether content was shown.
+   */
+  pageStarted(route: RouteContent, visibility: readonly PageMetadata[], held = false): boolean {
     const tags = new Set<string>();
     this.walk([route], (node) => void tags.add(node.view!.tag));
-    return this.showCached(tags, visibility);
+    if (!held) return this.showCached(tags, visibility);
+    this.loading = false;
+    if (this.showCached(tags, visibility)) return true;
+    let end!: () => void;
+    const ended = new Promise<void>((resolve) => (end = resolve));
+    const request = ++this.requests;
+    const answer = this.repository.getRemoteSchema(tags, visibility);
+    const first: FirstRequest = { tags: [...tags], visibility, answer, request, end, routeKey: route.routeKey };
+    this.firstRequest = first;
+    void this.updateLoading(() => this.answerFirstRequest(first, ended));
+    return false;
+  }
+
+  /** A route that left the stack; when it is the first page's, gone before its scan, its views wait no longer. */
+  forgetRoute(routeKey: string): void {
+    this.views.forget(routeKey);
+    if (this.firstRequest?.routeKey !== routeKey) return;
+    this.firstRequest.end();
+    this.firstRequest = undefined;
   }
 
   /** The page description a view's content is fetched with: its own screen's, once known. */
@@ -136,17 +191,8 @@ export class CMSState extends ChangeNotifier {
    */
   async refetchContent(clear: boolean, tags: readonly string[], visibility = this.visibility): Promise<void> {
     const request = ++this.requests;
-    const answer = await this.repository.getRemoteSchema(tags, visibility);
-    if (answer === null) return;
-    const current = (tag: string) => (this.answeredBy.get(tag) ?? 0) < request;
-    const next = new Map(this.content);
-    if (clear) for (const tag of tags) if (current(tag)) next.delete(tag);
-    for (const [tag, value] of answer) if (current(tag)) next.set(tag, value);
-    const merged = new Set([...answer.keys()].filter(current));
-    for (const tag of [...tags, ...answer.keys()]) if (current(tag)) this.answeredBy.set(tag, request);
-    this.content = next;
-    this.askForPlaced(merged);
-    this.notifyListeners();
+    const answer = await (this.takeFirstRequest(tags, visibility) ?? this.repository.getRemoteSchema(tags, visibility));
+    this.mergeAnswer(request, clear, tags, answer);
   }
 
   async updateLoading(action: () => Promise<void>): Promise<void> {
@@ -172,6 +218,49 @@ export class CMSState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private mergeAnswer(
+    request: number,
+    clear: boolean,
+    tags: readonly string[],
+    answer: ContentMap | null,
+    beforeScan = false,
+  ): void {
+    if (answer === null) return;
+    const current = (tag: string) => (this.answeredBy.get(tag) ?? 0) < request;
+    const next = new Map(this.content);
+    if (clear) for (const tag of tags) if (current(tag)) next.delete(tag);
+    for (const [tag, value] of answer) if (current(tag)) next.set(tag, value);
+    const merged = new Set([...answer.keys()].filter(current));
+    for (const tag of [...tags, ...answer.keys()]) if (current(tag)) this.answeredBy.set(tag, request);
+    this.content = next;
+    this.askForPlaced(merged, beforeScan);
+    this.notifyListeners();
+  }
+
+  /**
+   * The first page's views wait in their loading state until its request is answered: by the
+   * scan that took it over, or, when the answer lands first, right away; the scan that follows
+   * then asks for what the screen holds by then, as on a start with content kept, unless that
+   * is still the same request.
+   */
+  private async answerFirstRequest(first: FirstRequest, ended: Promise<void>): Promise<void> {
+    const answer = await first.answer.catch(() => null);
+    if (this.firstRequest !== first) return ended;
+    // Kept for the scan all the same: while the screen holds the same views it asks no second
+    // time, and a failure reaches it as its own.
+    if (answer === null) return;
+    // The views it places would wait for the scan, a frame after they are built.
+    this.mergeAnswer(first.request, true, first.tags, answer, true);
+  }
+
+  /** The first scan's request when it is this one, text for text: it was sent already. */
+  private takeFirstRequest(tags: readonly string[], visibility: readonly PageMetadata[]) {
+    const first = this.firstRequest;
+    if (!first || !sameRequest(first, tags, visibility)) return undefined;
+    this.firstRequest = undefined;
+    return first.answer;
+  }
+
   /** fetchContent's work; it settles once the server's part has. */
   private fetch(tags: readonly string[], avoidLoading: boolean, clear: boolean, visibility: readonly PageMetadata[]): Promise<void> {
     const cached = this.repository.getLocalSchema(tags, visibility);
@@ -180,6 +269,7 @@ export class CMSState extends ChangeNotifier {
       if (clear) for (const tag of tags) next.delete(tag);
       for (const [tag, value] of cached) next.set(tag, value);
       this.content = next;
+      this.askForPlaced(new Set(cached.keys()));
       this.notifyListeners();
       return this.inBackground(this.refetchContent(clear, tags, visibility));
     }
@@ -192,15 +282,15 @@ export class CMSState extends ChangeNotifier {
    * start, a build later: they are asked now, with the same request, so that their answers
    * travel while the views that hold them are built.
    */
-  private askForPlaced(merged: ReadonlySet<string>): void {
-    if (!this.observerNotified || merged.size === 0) return;
+  private askForPlaced(merged: ReadonlySet<string>, beforeScan = false): void {
+    if ((!this.observerNotified && !beforeScan) || merged.size === 0) return;
     const nodes = [...this.views.mounted()];
     const shown = new Set(nodes.map((node) => node.view?.tag));
     for (const node of nodes) {
       const view = node.view;
-      const entry = view?.placedTags && merged.has(view.tag) ? this.content.get(view.tag) : undefined;
+      const entry = view?.placedViews && merged.has(view.tag) ? this.content.get(view.tag) : undefined;
       if (entry === undefined) continue;
-      for (const tag of view!.placedTags!(entry)) {
+      for (const { tag } of view!.placedViews!(entry)) {
         if (this.content.has(tag) || shown.has(tag) || this.askedAhead.has(tag)) continue;
         const visibility = this.visibilityOf(node);
         this.askedAhead.set(tag, visibility);
@@ -212,7 +302,11 @@ export class CMSState extends ChangeNotifier {
     }
   }
 
-  /** Visits every fetchable view below the routes, each before its children, with its path. */
+  /**
+   * Visits every fetchable view below the routes, each before its children, with its path. A view
+   * that shows its loading view places nothing yet: what its default content places is visited
+   * in its stead, as the scan of its default content would find it.
+   */
   private walk(routes: readonly ContentNode[], visit: (node: ContentNode, path: string) => void): void {
     const below = (node: ContentNode, path: string) => {
       for (const child of node.children) {
@@ -220,6 +314,11 @@ export class CMSState extends ChangeNotifier {
         if (view?.fetchable) {
           const own = path + view.tag;
           visit(child, own);
+          if (this.showsLoadingView(view)) {
+            for (const placed of view.placedViews!(view.defaultContent.toJson())) {
+              visit(new ContentNode(child, placed), `${own}/${placed.tag}`);
+            }
+          }
           below(child, `${own}/`);
         } else {
           below(child, path);
@@ -227,6 +326,10 @@ export class CMSState extends ChangeNotifier {
       }
     };
     for (const route of routes) below(route, '');
+  }
+
+  private showsLoadingView(view: ContentViewInfo): boolean {
+    return Boolean(view.placedViews && view.hasLoadingWidget && this.loading && !this.content.has(view.tag));
   }
 
   /** Merges what the box kept for the request, for tags that have no content yet. */

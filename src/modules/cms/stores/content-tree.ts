@@ -11,8 +11,10 @@ export interface ContentViewInfo {
     uiSchema(context: SchemaContext): JsonObject;
     toJson(): JsonObject;
   };
-  /** The tags that the fetchable views placed by this content ask for when they start. */
-  readonly placedTags?: (entry: JsonValue) => readonly string[];
+  /** Shows a view of its own while the state loads and the tag has no content. */
+  readonly hasLoadingWidget?: boolean;
+  /** The fetchable views that this content places, as they start. */
+  readonly placedViews?: (entry: JsonValue) => readonly ContentViewInfo[];
 }
 
 let sequence = 0;

@@ -15,7 +15,7 @@ export interface CMSPageProps {
 export function CMSPage({ metadata, children }: CMSPageProps) {
   const state = useCMSState();
   const routeKey = useContext(NavigationRouteContext)?.key;
-  const [route] = useState(() => {
+  const [{ route, held }] = useState(() => {
     const content = routeKey === undefined ? undefined : state.views.route(routeKey);
     // Known before its views start, so that each of them, however late, asks with it.
     if (content) content.visibility = metadata;
@@ -27,14 +27,15 @@ export function CMSPage({ metadata, children }: CMSPageProps) {
         metadata: [PageMetadata.global, ...metadata].map((entry) => ({ key: entry.key, value: entry.value })),
       });
     });
-    return content;
+    // Before its views build, so that they build in their loading state.
+    return { route: content, held: content !== undefined && state.holdFirstPage() };
   });
   const [shown, setShown] = useState(0);
   useLayoutEffect(() => {
     // Every view of the screen has started: what its scan got last time is drawn now, in a
     // rebuild that lands before the first frame reaches the screen.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (route && state.showCachedRoute(route, metadata)) setShown(1);
+    if (route && state.pageStarted(route, metadata, held)) setShown(1);
     // Only the page's first step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

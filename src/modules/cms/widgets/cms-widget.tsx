@@ -17,7 +17,7 @@ import { useCMSState } from '../providers/cms-state-context';
 import type { JsonValue } from '@/shared/utils/json';
 import type { Schema } from '../schemas/schema';
 import type { CMSState } from '../stores/cms-state';
-import { ContentNode } from '../stores/content-tree';
+import { ContentNode, type ContentViewInfo } from '../stores/content-tree';
 import { ContentNodeContext, ContentOrderContext, ContentShownContext } from './content-view-context';
 import { MousePickingRegion } from './mouse-picking-region';
 
@@ -74,8 +74,8 @@ function sameSelection(a: Selection, b: Selection): boolean {
 
 export interface CMSWidgetProps<S extends Schema<S>> extends ContentViewProps<S> {
   buildCms(content: S): ReactNode;
-  /** The tags that the fetchable views this content places ask for when they start. */
-  placedTags?: (content: S) => readonly string[];
+  /** The fetchable views that this content places, as they start. */
+  placedViews?: (content: S) => readonly ContentViewInfo[];
 }
 
 /**
@@ -89,7 +89,7 @@ export function CMSWidget<S extends Schema<S>>({
   fetchable = false,
   loadingWidget,
   buildCms,
-  placedTags,
+  placedViews,
 }: CMSWidgetProps<S>) {
   const state = useCMSState();
   const enclosing = useContext(ContentNodeContext);
@@ -97,7 +97,13 @@ export function CMSWidget<S extends Schema<S>>({
   const order = useContext(ContentOrderContext);
   // The parent is chosen once: a route that is being left must not be brought back by a late rebuild.
   const [parent] = useState(() => enclosing ?? state.views.route(routeKey));
-  const info = { tag, fetchable, defaultContent, placedTags: placedTags && placedIn(defaultContent, placedTags) };
+  const info: ContentViewInfo = {
+    tag,
+    fetchable,
+    defaultContent,
+    hasLoadingWidget: loadingWidget !== undefined,
+    placedViews: placedViews && placedIn(defaultContent, placedViews),
+  };
   const [node] = useState(() => new ContentNode(parent, info, order));
 
   useLayoutEffect(() => {
@@ -139,10 +145,10 @@ export function CMSWidget<S extends Schema<S>>({
 }
 
 /** Content the reader refuses places nothing; the view itself reports it when it builds. */
-function placedIn<S extends Schema<S>>(defaultContent: S, placedTags: (content: S) => readonly string[]) {
-  return (entry: JsonValue): readonly string[] => {
+function placedIn<S extends Schema<S>>(defaultContent: S, placedViews: (content: S) => readonly ContentViewInfo[]) {
+  return (entry: JsonValue): readonly ContentViewInfo[] => {
     try {
-      return placedTags(defaultContent.fromJson(entry));
+      return placedViews(defaultContent.fromJson(entry));
     } catch {
       return [];
     }

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ScrollView, View, type FlexStyle, type ViewStyle } from 'react-native';
 
 import { HexColor } from '@/shared/utils/hex-color';
-import { CMSSliceFactory, fetchableTags } from '@/modules/cms/slices/cms-slice-factory';
+import { CMSSliceFactory, fetchableViews } from '@/modules/cms/slices/cms-slice-factory';
 import { distinctItems, EMPTY_SLICE_ITEM } from '@/modules/cms/slices/cms-slice-schema';
 import { CMSSliceSkeleton } from '@/modules/cms/slices/cms-slice-skeleton';
 import { useSliceSelected } from '@/modules/cms/slices/cms-slice';
@@ -26,7 +26,7 @@ const alignItems: Record<AlignmentEnum, FlexStyle['alignItems']> = {
   [AlignmentEnum.end]: 'flex-end',
 };
 
-const placedTags = (content: CMSLayoutSchema) => fetchableTags(content.children);
+const placedViews = (content: CMSLayoutSchema) => fetchableViews(content.children);
 
 function LayoutBody({ tag, content }: { tag: string; content: CMSLayoutSchema }) {
   const selected = useSliceSelected(tag);
@@ -105,7 +105,7 @@ export const CMSLayout = Object.assign(
     return (
       <CMSWidget
         {...props}
-        placedTags={placedTags}
+        placedViews={placedViews}
         buildCms={(content) => <LayoutBody tag={props.tag} content={content} />}
       />
     );

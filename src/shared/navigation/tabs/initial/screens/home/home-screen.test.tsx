@@ -145,6 +145,25 @@ describe('the home content', () => {
     expect(home.stack()).toEqual(stack);
   });
 
+  it('asks for what its scan will ask as soon as it has started, in its loading view instead of its built-in blocks, and once', async () => {
+    const content = serverContent();
+    const roots = createStorefrontRoots(content);
+    renderWithRoots(
+      roots.wrap(<Index observers={roots.observers} backButton={new FakeBackButton()} />),
+      { navigation: roots.navigation },
+    );
+    // Before any deferred step or frame.
+    const scan = { tags: ['header-logo', 'home-slice', 'home.banners', 'home.infocard'], visibility: ['page:home'] };
+    expect(content.requests).toEqual([scan]);
+    expect(screen.getByTestId('slice-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Título')).toBeNull();
+
+    await settle();
+    expect(screen.getByText('Frete grátis')).toBeTruthy();
+    // The screen still holds the same views when its scan comes: the scan takes the answer over.
+    expect(content.requests).toEqual([scan]);
+  });
+
   it("does nothing when the built-in info card's button is tapped", async () => {
     const home = await renderHome();
     fireEvent.press(screen.getByTestId('home.infocard-button'));
