@@ -5,6 +5,7 @@ import type { ChangeNotifier } from '@/shared/stores/change-notifier';
 import { useStore } from '@/shared/stores/use-store';
 import { Spacings } from '@/shared/theme/spacings';
 import { ErrorMessage } from '@/shared/widgets/error-message';
+import { useOnScreenFirst } from '@/shared/widgets/on-screen-first';
 import type { Product } from '@/modules/catalog/data/models/product';
 import { ProductSummary } from '../product-summary';
 import { ProductSummarySkeleton } from '../product-summary-skeleton';
@@ -17,6 +18,10 @@ export interface ShelfStore extends ChangeNotifier {
 }
 
 const SKELETONS = 6;
+const TILE_WIDTH = 185;
+/** A tile with its margins on both sides. */
+const TILE_SPAN = TILE_WIDTH + 2 * 8;
+const PLACEHOLDERS = Array.from({ length: SKELETONS }, (_, index) => index);
 
 /** A horizontal row of product tiles; a failed search shows its message in place of the row. */
 export function ShelfContent({ store }: { store: ShelfStore }) {
@@ -25,6 +30,9 @@ export function ShelfContent({ store }: { store: ShelfStore }) {
   );
   const loading = useStore(store, (current) => current.loading);
   const products = useStore(store, (current) => current.products);
+  // A new answer for the row keeps what is built; only the change from placeholders to
+  // products starts again with what is on screen.
+  const built = useOnScreenFirst(loading ? SKELETONS : products.length, TILE_SPAN, loading);
 
   if (error) {
     return (
@@ -44,8 +52,8 @@ export function ShelfContent({ store }: { store: ShelfStore }) {
       contentContainerStyle={styles.content}
     >
       {loading
-        ? Array.from({ length: SKELETONS }, (_, index) => <ShelfProductSkeleton key={index} />)
-        : products.map((product) => <ShelfProduct key={product.productId} product={product} />)}
+        ? PLACEHOLDERS.slice(0, built).map((index) => <ShelfProductSkeleton key={index} />)
+        : products.slice(0, built).map((product) => <ShelfProduct key={product.productId} product={product} />)}
     </ScrollView>
   );
 }
@@ -70,5 +78,5 @@ const styles = StyleSheet.create({
   error: { paddingHorizontal: 16, paddingVertical: 32 },
   row: { alignSelf: 'stretch' },
   content: { ...Spacings.horizontal.s8.padding, alignItems: 'flex-start' },
-  tile: { width: 185, ...Spacings.horizontal.s8.margin },
+  tile: { width: TILE_WIDTH, ...Spacings.horizontal.s8.margin },
 });

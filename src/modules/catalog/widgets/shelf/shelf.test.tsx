@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 
 import { renderWithCatalog } from '@test/support/catalog-roots';
 import { openStorage } from '@test/support/content-engine';
@@ -27,6 +28,7 @@ import { ShelfContent } from './shelf-content';
 import { defaultRecommendationsShelfContent, shelfRowInput } from './shelf-schemas';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 class ListStore extends ChangeNotifier {
   errors: readonly AppError[] = [];
@@ -71,11 +73,38 @@ describe('ShelfContent', () => {
     ['six placeholders while loading', { loading: true, products: shoes(1, 2) }, 6, []],
     ['one tile per product, in order', { products: shoes(3, 3) }, 0, ['3', '4', '5']],
     ['an empty row for an empty result', {}, 0, []],
-  ])('shows %s', (_, fields, skeletons, ids) => {
+  ])('shows %s', async (_, fields, skeletons, ids) => {
     const store = Object.assign(new ListStore(), fields);
     renderWithCatalog(<ShelfContent store={store} />);
+    await nextFrame();
     expect(screen.queryAllByTestId('shelf-product-skeleton')).toHaveLength(skeletons);
     expect(tileIds()).toEqual(ids.map((id) => `product-summary-${id}`));
+  });
+
+  it('builds the tiles the window shows first and the rest a frame later, again for the products after the placeholders', async () => {
+    const onScreen = Math.ceil(Dimensions.get('window').width / (185 + 16));
+    const store = Object.assign(new ListStore(), { loading: true });
+    renderWithCatalog(<ShelfContent store={store} />);
+    expect(screen.queryAllByTestId('shelf-product-skeleton')).toHaveLength(Math.min(6, onScreen));
+    await nextFrame();
+    expect(screen.queryAllByTestId('shelf-product-skeleton')).toHaveLength(6);
+
+    const products = shoes(1, onScreen + 3);
+    act(() => {
+      Object.assign(store, { loading: false, products });
+      store.notifyListeners();
+    });
+    expect(tileIds()).toEqual(products.slice(0, onScreen).map(({ productId }) => `product-summary-${productId}`));
+    await nextFrame();
+    expect(tileIds()).toEqual(products.map(({ productId }) => `product-summary-${productId}`));
+
+    // A newer answer keeps the row built.
+    const newer = [...products].reverse();
+    act(() => {
+      store.products = newer;
+      store.notifyListeners();
+    });
+    expect(tileIds()).toEqual(newer.map(({ productId }) => `product-summary-${productId}`));
   });
 
   it('shows a search failure in place of the row, and no other kind of failure', () => {
