@@ -193,6 +193,22 @@ describe('the content engine on screen, against the stand-in', () => {
     expect(requests()).toHaveLength(1 + PROMO_LATE_TAGS.length);
   });
 
+  it("builds the views that the first screen's answer places with their own content, as that answer waits for theirs", async () => {
+    const startedWithContent = new Map<string, boolean>();
+    const viewStarted = CMSState.prototype.viewStarted;
+    jest.spyOn(CMSState.prototype, 'viewStarted').mockImplementation(function (this: CMSState, node) {
+      const tag = node.view!.tag;
+      if (!startedWithContent.has(tag)) startedWithContent.set(tag, this.content.has(tag));
+      return viewStarted.call(this, node);
+    });
+    await renderApp();
+    await promoLoaded();
+
+    const placed = PROMO_LATE_TAGS.filter((late) => late !== 'promo.cta-text');
+    expect(placed.filter((tag) => !startedWithContent.get(tag))).toEqual([]);
+    expect(requests()).toHaveLength(1 + PROMO_LATE_TAGS.length);
+  });
+
   it('on a push fetches the pushed screen with its own description, and on a pop the uncovered one with its own', async () => {
     const app = await renderApp();
     await promoLoaded();

@@ -68,7 +68,7 @@ export class CMSObserver implements NavigatorObserver {
 
   didPop(route: ObservedRoute, previous: ObservedRoute | undefined): void {
     const { state } = this;
-    state.forgetRoute(route.key);
+    state.views.forget(route.key);
     if (!previous) return;
     state.scheduler.afterFrame(() => {
       if (!this.navigators.isOnStack(this.navigator, previous)) return;
@@ -80,6 +80,6 @@ export class CMSObserver implements NavigatorObserver {
   }
 
   didRemove(route: ObservedRoute): void {
-    this.state.forgetRoute(route.key);
+    this.state.views.forget(route.key);
   }
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContentViewInfo } from '../stores/content-tree';
+import { placedViewsOf } from '../widgets/cms-widget';
 import { ContentOrderContext } from '../widgets/content-view-context';
 import { CMSSliceManager } from './cms-slice-manager';
 import type { CMSSliceItem } from './cms-slice-schema';
@@ -27,9 +28,10 @@ export function fetchableViews(
   for (const item of items) {
     if (seen.has(item.tag)) continue;
     seen.add(item.tag);
-    const props = manager.instantiate(item.widget, item.tag)?.props as Partial<ContentViewInfo> | undefined;
-    if (props?.fetchable && props.defaultContent) {
-      views.push({ tag: item.tag, fetchable: true, defaultContent: props.defaultContent });
+    const view = manager.instantiate(item.widget, item.tag);
+    const props = view?.props as Partial<ContentViewInfo> | undefined;
+    if (view && props?.fetchable && props.defaultContent) {
+      views.push({ tag: item.tag, fetchable: true, defaultContent: props.defaultContent, placedViews: placedViewsOf(view) });
     }
   }
   return views;

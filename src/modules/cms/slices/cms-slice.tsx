@@ -11,6 +11,10 @@ export function useSliceSelected(tag: string): boolean {
   return useStore(useCMSState(), (state) => state.selectedTag) === tag;
 }
 
+function placedViews(content: CMSSliceSchema) {
+  return fetchableViews(content.children);
+}
+
 /** An editable area: the blocks that the content server lists, one below the other. */
 export const CMSSlice = contentView(function CMSSlice(props: ContentViewProps<CMSSliceSchema>) {
   return (
@@ -20,9 +24,8 @@ export const CMSSlice = contentView(function CMSSlice(props: ContentViewProps<CM
       buildCms={(content) => <SliceColumn tag={props.tag} items={content.children} />}
     />
   );
-});
+}, placedViews);
 
-const placedViews = (content: CMSSliceSchema) => fetchableViews(content.children);
 
 function SliceColumn({ tag, items }: { tag: string; items: readonly CMSSliceItem[] }) {
   const selected = useSliceSelected(tag);

@@ -7,14 +7,21 @@ import type { EditorDescription, EventObserver } from '../editor/event-observer'
 import { defaultScheduler, type CMSScheduler } from './cms-scheduler';
 import { ContentNode, ContentRegistry, type ContentViewInfo, type RouteContent } from './content-tree';
 
+interface PlacedAsk {
+  tag: string;
+  visibility: readonly PageMetadata[];
+  view: ContentViewInfo;
+}
+
+interface PlacedAnswer {
+  tag: string;
+  request: number;
+  answer: ContentMap | null;
+}
+
 interface FirstRequest {
   tags: readonly string[];
   visibility: readonly PageMetadata[];
-  answer: Promise<ContentMap | null>;
-  request: number;
-  /** Ends the wait of a first page whose request a scan took over. */
-  end: () => void;
-  routeKey: string | undefined;
 }
 
 const requestText = (tags: readonly string[], visibility: readonly PageMetadata[]) =>
@@ -46,7 +53,7 @@ export class CMSState extends ChangeNotifier {
   private readonly answeredBy = new Map<string, number>();
   /** Views that started without content while a scan was due; those it did not walk ask alone. */
   private readonly waiting = new Set<ContentNode>();
-  /** The first scan's request, sent as soon as the first page had started; that scan takes it over. */
+  /** The first scan's request, sent as soon as the first page had started; that scan does not send it again. */
   private firstRequest: FirstRequest | undefined;
   /** Views that an answer placed, asked for before they started: tag → the description asked with. */
   private readonly askedAhead = new Map<string, readonly PageMetadata[]>();
@@ -99,10 +106,11 @@ export class CMSState extends ChangeNotifier {
     this.scheduler.zeroDelay(() => {
       this.updateObserverNotified(true);
       const first = this.firstRequest;
-      const work = this.fetch([...found.keys()], false, clear, this.visibility);
-      // Taken over by now, or not the same request; either way the page waits no longer for it.
       this.firstRequest = undefined;
-      if (first) void work.finally(first.end);
+      // The first page sent this very request as it started, and merges its answer as it lands.
+      if (!first || !sameRequest(first, [...found.keys()], this.visibility)) {
+        this.fetchContent([...found.keys()], false, clear);
+      }
       this.eventObserver.emit('scanDescriptions', Object.fromEntries(found));
       // Views that started after the walk, while the flag was down, are in no scan.
       const late = [...this.waiting].filter((node) => node.mounted && !found.has(node.view!.tag));
@@ -147,8 +155,8 @@ export class CMSState extends ChangeNotifier {
   /**
    * Every view of the route has started: shows what the box kept for the request the route's
    * scan would make, before the scan runs, so that a screen seen before starts with its content.
-   * A first page with nothing kept sends that request at once instead; the scan takes it over.
-   * Returns whether content was shown.
+   * A first page with nothing kept sends that request at once instead, in place of its scan's,
+   * while its views wait in their loading state. Returns whether content was shown.
    */
   pageStarted(route: RouteContent, visibility: readonly PageMetadata[], held = false): boolean {
     const tags = new Set<string>();
@@ -156,22 +164,10 @@ export class CMSState extends ChangeNotifier {
     if (!held) return this.showCached(tags, visibility);
     this.loading = false;
     if (this.showCached(tags, visibility)) return true;
-    let end!: () => void;
-    const ended = new Promise<void>((resolve) => (end = resolve));
-    const request = ++this.requests;
-    const answer = this.repository.getRemoteSchema(tags, visibility);
-    const first: FirstRequest = { tags: [...tags], visibility, answer, request, end, routeKey: route.routeKey };
-    this.firstRequest = first;
-    void this.updateLoading(() => this.answerFirstRequest(first, ended));
+    this.firstRequest = { tags: [...tags], visibility };
+    // As the scan would ask: with clear, on the loading path.
+    void this.updateLoading(() => this.refetchContent(true, [...tags], visibility, true));
     return false;
-  }
-
-  /** A route that left the stack; when it is the first page's, gone before its scan, its views wait no longer. */
-  forgetRoute(routeKey: string): void {
-    this.views.forget(routeKey);
-    if (this.firstRequest?.routeKey !== routeKey) return;
-    this.firstRequest.end();
-    this.firstRequest = undefined;
   }
 
   /** The page description a view's content is fetched with: its own screen's, once known. */
@@ -189,10 +185,23 @@ export class CMSState extends ChangeNotifier {
    * server could not be reached at all; a tag whose content a newer request has already
    * brought is left as that request made it.
    */
-  async refetchContent(clear: boolean, tags: readonly string[], visibility = this.visibility): Promise<void> {
+  async refetchContent(clear: boolean, tags: readonly string[], visibility = this.visibility, beforeScan = false): Promise<void> {
     const request = ++this.requests;
-    const answer = await (this.takeFirstRequest(tags, visibility) ?? this.repository.getRemoteSchema(tags, visibility));
-    this.mergeAnswer(request, clear, tags, answer);
+    const answer = await this.repository.getRemoteSchema(tags, visibility);
+    this.mergeAll(request, clear, tags, answer, await this.placedAnswers(answer, beforeScan), beforeScan);
+  }
+
+  /** The placed views' answers go in first, so that the answer placing them asks for none again. */
+  private mergeAll(
+    request: number,
+    clear: boolean,
+    tags: readonly string[],
+    answer: ContentMap | null,
+    placed: readonly PlacedAnswer[],
+    beforeScan = false,
+  ): void {
+    for (const each of placed) this.mergeAnswer(each.request, false, [each.tag], each.answer);
+    this.mergeAnswer(request, clear, tags, answer, beforeScan);
   }
 
   async updateLoading(action: () => Promise<void>): Promise<void> {
@@ -237,30 +246,6 @@ export class CMSState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * The first page's views wait in their loading state until its request is answered: by the
-   * scan that took it over, or, when the answer lands first, right away; the scan that follows
-   * then asks for what the screen holds by then, as on a start with content kept, unless that
-   * is still the same request.
-   */
-  private async answerFirstRequest(first: FirstRequest, ended: Promise<void>): Promise<void> {
-    const answer = await first.answer.catch(() => null);
-    if (this.firstRequest !== first) return ended;
-    // Kept for the scan all the same: while the screen holds the same views it asks no second
-    // time, and a failure reaches it as its own.
-    if (answer === null) return;
-    // The views it places would wait for the scan, a frame after they are built.
-    this.mergeAnswer(first.request, true, first.tags, answer, true);
-  }
-
-  /** The first scan's request when it is this one, text for text: it was sent already. */
-  private takeFirstRequest(tags: readonly string[], visibility: readonly PageMetadata[]) {
-    const first = this.firstRequest;
-    if (!first || !sameRequest(first, tags, visibility)) return undefined;
-    this.firstRequest = undefined;
-    return first.answer;
-  }
-
   /** fetchContent's work; it settles once the server's part has. */
   private fetch(tags: readonly string[], avoidLoading: boolean, clear: boolean, visibility: readonly PageMetadata[]): Promise<void> {
     const cached = this.repository.getLocalSchema(tags, visibility);
@@ -283,23 +268,71 @@ export class CMSState extends ChangeNotifier {
    * travel while the views that hold them are built.
    */
   private askForPlaced(merged: ReadonlySet<string>, beforeScan = false): void {
-    if ((!this.observerNotified && !beforeScan) || merged.size === 0) return;
+    for (const { tag, visibility } of this.placedToAsk(merged, this.content, beforeScan)) {
+      this.askedAhead.set(tag, visibility);
+      void this.fetch([tag], true, false, visibility).finally(() => {
+        // A view that has not started by now asks for itself, as it would have.
+        if (this.askedAhead.get(tag) === visibility) this.askedAhead.delete(tag);
+      });
+    }
+  }
+
+  /**
+   * While the screen waits in its loading views, the views that an answer places, and those that
+   * their own answers place, are asked for with it and their answers awaited, so that the screen
+   * is built once with all of it.
+   */
+  private async placedAnswers(answer: ContentMap | null, beforeScan = false): Promise<PlacedAnswer[]> {
+    if (!answer || !this.loading) return [];
+    const shown = new Set([...this.views.mounted()].map((node) => node.view?.tag));
+    const known = (tag: string) => answer.has(tag) || this.content.has(tag) || shown.has(tag);
+    return this.askAll(this.placedToAsk(new Set(answer.keys()), answer, beforeScan), known);
+  }
+
+  private async askAll(asks: readonly PlacedAsk[], known: (tag: string) => boolean): Promise<PlacedAnswer[]> {
+    const answers = await Promise.all(
+      asks
+        .filter(({ tag, visibility }) => !this.askedAhead.has(tag) && !this.repository.getLocalSchema([tag], visibility))
+        .map(async ({ tag, visibility, view }) => {
+          this.askedAhead.set(tag, visibility);
+          const request = ++this.requests;
+          let answer: ContentMap | null = null;
+          try {
+            answer = await this.repository.getRemoteSchema([tag], visibility);
+          } catch (error) {
+            console.error('Não foi possível atualizar o conteúdo', error);
+          } finally {
+            this.askedAhead.delete(tag);
+          }
+          const entry = answer?.get(tag);
+          const deeper = (entry !== undefined && view.placedViews?.(entry)) || [];
+          const next = deeper
+            .filter((placed) => !known(placed.tag) && !answer!.has(placed.tag))
+            .map((placed) => ({ tag: placed.tag, visibility, view: placed }));
+          return [{ tag, request, answer }, ...(await this.askAll(next, known))];
+        }),
+    );
+    return answers.flat();
+  }
+
+  /** The views that the content of the given tags places on screen and that would ask alone. */
+  private placedToAsk(tags: ReadonlySet<string>, content: ContentMap, beforeScan: boolean): PlacedAsk[] {
+    const asks: PlacedAsk[] = [];
+    if ((!this.observerNotified && !beforeScan) || tags.size === 0) return asks;
     const nodes = [...this.views.mounted()];
     const shown = new Set(nodes.map((node) => node.view?.tag));
     for (const node of nodes) {
       const view = node.view;
-      const entry = view?.placedViews && merged.has(view.tag) ? this.content.get(view.tag) : undefined;
+      const entry = view?.placedViews && tags.has(view.tag) ? content.get(view.tag) : undefined;
       if (entry === undefined) continue;
-      for (const { tag } of view!.placedViews!(entry)) {
-        if (this.content.has(tag) || shown.has(tag) || this.askedAhead.has(tag)) continue;
-        const visibility = this.visibilityOf(node);
-        this.askedAhead.set(tag, visibility);
-        void this.fetch([tag], true, false, visibility).finally(() => {
-          // A view that has not started by now asks for itself, as it would have.
-          if (this.askedAhead.get(tag) === visibility) this.askedAhead.delete(tag);
-        });
+      for (const placed of view!.placedViews!(entry)) {
+        const { tag } = placed;
+        if (this.content.has(tag) || content.has(tag) || shown.has(tag) || this.askedAhead.has(tag)) continue;
+        if (asks.some((ask) => ask.tag === tag)) continue;
+        asks.push({ tag, visibility: this.visibilityOf(node), view: placed });
       }
     }
+    return asks;
   }
 
   /**

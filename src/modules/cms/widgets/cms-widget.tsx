@@ -36,11 +36,27 @@ export interface ContentViewProps<S extends Schema<S>> {
 }
 
 const contentViews = new WeakSet<object>();
+/** What the content of a kind of view places, for the kinds that place views. */
+const placing = new WeakMap<object, (content: never) => readonly ContentViewInfo[]>();
 
-/** Marks a component as a content view, so that the slice registry accepts what it builds. */
-export function contentView<C extends ComponentType<never>>(component: C): C {
+/**
+ * Marks a component as a content view, so that the slice registry accepts what it builds; a view
+ * that places views names which ones its content places.
+ */
+export function contentView<C extends ComponentType<never>, S = never>(
+  component: C,
+  placedViews?: (content: S) => readonly ContentViewInfo[],
+): C {
   contentViews.add(component);
+  if (placedViews) placing.set(component, placedViews as (content: never) => readonly ContentViewInfo[]);
   return component;
+}
+
+/** The views that a content view's element would place for the given content. */
+export function placedViewsOf(element: ReactElement): ContentViewInfo['placedViews'] {
+  const placedViews = placing.get(element.type as object);
+  const { defaultContent } = element.props as { defaultContent?: Schema<never> };
+  return placedViews && defaultContent && placedIn(defaultContent as never, placedViews);
 }
 
 export function isContentViewElement(element: unknown): element is ReactElement {

@@ -26,7 +26,9 @@ const alignItems: Record<AlignmentEnum, FlexStyle['alignItems']> = {
   [AlignmentEnum.end]: 'flex-end',
 };
 
-const placedViews = (content: CMSLayoutSchema) => fetchableViews(content.children);
+function placedViews(content: CMSLayoutSchema) {
+  return fetchableViews(content.children);
+}
 
 function LayoutBody({ tag, content }: { tag: string; content: CMSLayoutSchema }) {
   const selected = useSliceSelected(tag);
@@ -109,7 +111,7 @@ export const CMSLayout = Object.assign(
         buildCms={(content) => <LayoutBody tag={props.tag} content={content} />}
       />
     );
-  }),
+  }, placedViews),
   {
     withDefaultContent: (tag: string) => (
       <CMSLayout tag={tag} defaultContent={defaultLayoutContent()} loadingWidget={<CMSSliceSkeleton />} fetchable />
