@@ -26,17 +26,32 @@ function exportDir(dir: string): WebExport {
   return { dir, scripts, entryScripts };
 }
 
-function build(out: string, project?: string) {
-  const result = spawnSync('bash', ['scripts/build-web.sh', out, '--source-maps'], {
+/** Runs one of the repository's build scripts, for the app or for another project folder. */
+function runBuild(
+  script: string,
+  args: string[],
+  project: { variable: string; dir?: string },
+  what: string,
+) {
+  const result = spawnSync('bash', [script, ...args], {
     cwd: repository,
-    env: { ...process.env, ...(project && { WEB_PROJECT: project }) },
+    env: { ...process.env, ...(project.dir && { [project.variable]: project.dir }) },
     encoding: 'utf8',
     timeout: BUILD_TIMEOUT_MS,
   });
   if (result.status !== 0)
     throw new Error(
-      `the web build of ${project ?? 'the app'} failed:\n${result.stdout}\n${result.stderr}`,
+      `the ${what} of ${project.dir ?? 'the app'} failed:\n${result.stdout}\n${result.stderr}`,
     );
+}
+
+function build(out: string, project?: string) {
+  runBuild(
+    'scripts/build-web.sh',
+    [out, '--source-maps'],
+    { variable: 'WEB_PROJECT', dir: project },
+    'web build',
+  );
 }
 
 let built: Promise<{ app: WebExport; blank: WebExport }> | undefined;
@@ -66,16 +81,12 @@ function phoneBundleFiles(dir: string, platform: PhonePlatform): string[] {
 }
 
 function exportPhone(out: string, platform: PhonePlatform, project?: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-    cwd: project ? join(repository, project) : repository,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    encoding: 'utf8',
-    timeout: BUILD_TIMEOUT_MS,
-  });
-  if (result.status !== 0)
-    throw new Error(
-      `the ${platform} export of ${project ?? 'the app'} failed:\n${result.stdout}\n${result.stderr}`,
-    );
+  runBuild(
+    'scripts/build-phone.sh',
+    [platform, out],
+    { variable: 'PHONE_PROJECT', dir: project },
+    `${platform} build`,
+  );
 }
 
 /** The bundle files of the app's and the blank app's export for a phone, built as CI builds them. */
