@@ -34,6 +34,9 @@ const handed = (testID: string): Props =>
 const label = <Text>Opção</Text>;
 
 describe('the names and states the shared views hand to assistive technology', () => {
+  // Folds and tab indicators animate; their frames stay inside the test that started them.
+  fakeTimersForEachTest();
+
   it.each<[string, () => ReactElement, string, Props]>([
     [
       'a Touchable is a button named as told',
@@ -139,8 +142,6 @@ describe('the names and states the shared views hand to assistive technology', (
   });
 
   describe('folding', () => {
-    fakeTimersForEachTest();
-
     it('a section header tells it opened, and hides the folded answer until then', () => {
       renderWithRoots(
         <Collapsable headerBuilder={() => label} body={<Text>Resposta</Text>} initiallyCollapsed />,
