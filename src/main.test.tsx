@@ -13,6 +13,13 @@ import { GqlClient } from './shared/clients/gql-client';
 import { CookieService } from './shared/services/cookie-service/cookie-service';
 import { StorageService } from './shared/services/storage-service/storage-service';
 
+// The root view asks the production content server, which is outside this machine; its retries
+// would wait on real timers long after the test. Here a retry waits for good, holding nothing.
+jest.mock('./modules/cms/data/repositories/implementations/backoff', () => ({
+  ...jest.requireActual('./modules/cms/data/repositories/implementations/backoff'),
+  realClock: { sleep: () => new Promise<void>(() => undefined), random: () => 0 },
+}));
+
 async function start(overrides: Parameters<typeof createFakePlatform>[0] = {}) {
   const platform = createFakePlatform(overrides);
   const order: string[] = [];
