@@ -26,6 +26,8 @@ const path = (from: Point, to: Point, count: number): Point[] =>
 async function openZoom(page: Page) {
   await byTestId(page, 'zoom-button').click();
   await byTestId(page, 'zoom-gallery').waitFor();
+  // The browser's dialog takes keys (Escape closes it) once its fade has ended.
+  await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
   await page.waitForFunction(() => {
     const image = document.querySelector(
       '[data-testid="zoom-image-0"] img, img[data-testid="zoom-image-0"]',
