@@ -21,3 +21,17 @@ export function useOnScreenFirst(count: number, itemWidth: number, list: unknown
 
   return all ? count : onScreen;
 }
+
+/**
+ * False in the frame that first shows the view, true from the next one on: work that the first
+ * frame does not need waits until that frame is on screen.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return shown;
+}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppError, ErrorType, findError } from '@/shared/resources/errors';
@@ -42,6 +43,28 @@ export function ShelfContent({ store }: { store: ShelfStore }) {
     );
   }
   return (
+    <ShelfScroll>
+      {loading
+        ? PLACEHOLDERS.slice(0, built).map((index) => <ShelfProductSkeleton key={index} />)
+        : products.slice(0, built).map((product) => <ShelfProduct key={product.productId} product={product} />)}
+    </ShelfScroll>
+  );
+}
+
+/** The row's placeholders, for a row whose search has not started yet. */
+export function ShelfPlaceholders() {
+  const built = useOnScreenFirst(SKELETONS, TILE_SPAN, true);
+  return (
+    <ShelfScroll>
+      {PLACEHOLDERS.slice(0, built).map((index) => (
+        <ShelfProductSkeleton key={index} />
+      ))}
+    </ShelfScroll>
+  );
+}
+
+function ShelfScroll({ children }: { children: ReactNode }) {
+  return (
     <ScrollView
       testID="shelf-row"
       horizontal
@@ -51,9 +74,7 @@ export function ShelfContent({ store }: { store: ShelfStore }) {
       style={styles.row}
       contentContainerStyle={styles.content}
     >
-      {loading
-        ? PLACEHOLDERS.slice(0, built).map((index) => <ShelfProductSkeleton key={index} />)
-        : products.slice(0, built).map((product) => <ShelfProduct key={product.productId} product={product} />)}
+      {children}
     </ScrollView>
   );
 }

@@ -25,7 +25,7 @@ import { ProductSort } from '@/modules/catalog/data/models/product-sort';
 import { RecommendationsShelf } from './recommendations-shelf';
 import { Shelf, ShelfTabs } from './shelf';
 import { ShelfContent } from './shelf-content';
-import { defaultRecommendationsShelfContent, shelfRowInput } from './shelf-schemas';
+import { ShelfSchema, defaultRecommendationsShelfContent, shelfRowInput } from './shelf-schemas';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -147,6 +147,34 @@ describe('Shelf', () => {
       orderBy: ProductSort.OrderByPriceASC,
     });
     expect(catalog.calls.at(-1)).toBe(`getRemoteProducts ${expected.toString()}`);
+    expect(tileIds()).toEqual(['product-summary-1', 'product-summary-2']);
+  });
+
+  it('shows placeholders in the frame that first shows it and searches from the next one', async () => {
+    const catalog = new FakeCatalogRepository();
+    const row = shelfRowInput(ProductSearchInput.fromJson(input));
+    catalog.remoteProducts.set(row.toString(), page(shoes(1, 2)));
+    const { state } = offlineContentState(await openStorage());
+    // Frames come only when the test lets them.
+    const frames: FrameRequestCallback[] = [];
+    const requestFrame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    renderWithCatalog(
+      <CMSStateContext.Provider value={state}>
+        <Shelf tag="home.shelf" defaultContent={new ShelfSchema('Novidades', row, false)} />
+      </CMSStateContext.Provider>,
+      { catalog },
+    );
+    await settle();
+    expect(screen.getAllByTestId('shelf-product-skeleton').length).toBeGreaterThan(0);
+    expect(catalog.calls.filter((call) => call.startsWith('getRemoteProducts'))).toEqual([]);
+
+    requestFrame.mockRestore();
+    act(() => frames.splice(0).forEach((callback) => callback(0)));
+    await settle();
+    await nextFrame();
+    expect(catalog.calls.at(-1)).toBe(`getRemoteProducts ${row.toString()}`);
     expect(tileIds()).toEqual(['product-summary-1', 'product-summary-2']);
   });
 

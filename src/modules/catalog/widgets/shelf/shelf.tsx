@@ -5,13 +5,14 @@ import { CMSWidget, contentView, type ContentViewProps } from '@/modules/cms/wid
 import { useTheme } from '@/shared/theme/theme-context';
 import { CustomIcon } from '@/shared/widgets/custom-icon';
 import { TabLayout } from '@/shared/widgets/tab-layout';
+import { useAfterFirstFrame } from '@/shared/widgets/on-screen-first';
 import { Palette } from '@/shared/theme/palette';
 import {
   ProductSearchProvider,
   useProductSearchStore,
 } from '@/modules/search/providers/product-search-provider';
 import { useStore } from '@/shared/stores/use-store';
-import { ShelfContent } from './shelf-content';
+import { ShelfContent, ShelfPlaceholders } from './shelf-content';
 import {
   ShelfSchema,
   ShelfTabDataSchema,
@@ -30,14 +31,20 @@ function ShelfRow() {
 
 function ShelfBody({ tag, content }: { tag: string; content: ShelfSchema }) {
   const input = useMemo(() => shelfRowInput(content.input), [content.input]);
+  // The search's first steps would hold back the frame that shows the rest of the content.
+  const searching = useAfterFirstFrame();
   return (
     <View testID={tag} style={styles.shelf}>
       {content.title !== null ? (
         <ShelfTitle title={content.title} seeMoreInput={content.showMore ? content.input : null} />
       ) : null}
-      <ProductSearchProvider input={input}>
-        <ShelfRow />
-      </ProductSearchProvider>
+      {searching ? (
+        <ProductSearchProvider input={input}>
+          <ShelfRow />
+        </ProductSearchProvider>
+      ) : (
+        <ShelfPlaceholders />
+      )}
     </View>
   );
 }
