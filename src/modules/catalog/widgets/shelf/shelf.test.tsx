@@ -60,8 +60,11 @@ async function renderShelf(view: ReactElement, catalog = new FakeCatalogReposito
   return { ...result, state, pushed };
 }
 
+/** Serves the content, and lets the shelves it shows take their second frame, where they search. */
 async function show(state: CMSState, content: Record<string, unknown>) {
   serve(state, content);
+  await settle();
+  await nextFrame();
   await settle();
 }
 
@@ -222,6 +225,8 @@ describe('ShelfTabs', () => {
       'home.shelf-tabs': { tabs: [tab('Feminino'), tab('Masculino', { showMore: false })] },
     });
     fireEvent.press(screen.getByTestId('tab-layout-header-1'));
+    // The new tab's shelf searches from its second frame on.
+    await nextFrame();
     await settle();
     expect(screen.queryByTestId('home.shelf-tabs-Feminino')).toBeNull();
     expect(screen.getByTestId('home.shelf-tabs-Masculino')).toBeTruthy();
