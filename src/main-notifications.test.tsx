@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { main } from './main';
+import { FIRST_CONTENT_WAIT_MS, main } from './main';
 import { MessagingService } from './modules/notification/services/messaging-service';
 import { createFakePlatform, type FakePlatform } from './platform/fake-platform';
 import { FakeLocalNotifications } from './platform/local-notifications/fake-local-notifications';
@@ -15,7 +15,7 @@ jest.useFakeTimers();
 
 async function start(platform: FakePlatform) {
   let root: ReactElement | null = null;
-  await main({
+  const started = main({
     platform,
     cookieService: new CookieService(),
     storageService: new StorageService(),
@@ -25,6 +25,9 @@ async function start(platform: FakePlatform) {
       root = element;
     },
   });
+  // No content server answers here: the root shows once the splash has waited for it.
+  await jest.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS);
+  await started;
   return root as ReactElement | null;
 }
 

@@ -9,7 +9,8 @@ import { CMSRegistry } from './modules/cms/slices/cms-registry';
 import { MessagingService } from './modules/notification/services/messaging-service';
 import { NotificationService } from './modules/notification/services/notification-service';
 import type { AppPlatform } from './platform/app-platform';
-import { Wrapper } from './shared/app/wrapper';
+import { createAppContentEngine, Wrapper } from './shared/app/wrapper';
+import { homeFirstPage } from './shared/navigation/tabs/initial/screens/home/home-screen';
 import { GqlClient } from './shared/clients/gql-client';
 import { HttpClient } from './shared/clients/http-client';
 import { CookieService } from './shared/services/cookie-service/cookie-service';
@@ -38,6 +39,20 @@ export interface StartupOptions {
   cookieService?: CookieService;
   storageService?: StorageService;
   messagingService?: MessagingService;
+}
+
+/**
+ * How long the splash may wait for the home's first content, so that the home is built once with
+ * it; an answer that comes later is merged into the built home as it lands.
+ */
+export const FIRST_CONTENT_WAIT_MS = 400;
+
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, waited]).finally(() => clearTimeout(timer));
 }
 
 /** Brings the app up in its fixed order; each asynchronous step is awaited before the next. */
@@ -77,9 +92,14 @@ export async function main({
     browserCookies: platform.browserCookies,
   });
   await storageService.initialize(platform.boxEngine);
+  const workspace = getRemoteWorkspace(remoteConfig);
+  // The home's content travels while the last steps run; its answer comes before the home is built.
+  const content = createAppContentEngine({ workspace, storage: storageService, cookieService });
+  const firstContent = content.state.startFirstPage(homeFirstPage());
   // The clients come after the jar, so that both carry its interceptor.
   const gqlClient = await GqlClient.create({ cookieService });
   const httpClient = HttpClient.create({ cookieService });
+  await atMost(firstContent, FIRST_CONTENT_WAIT_MS);
   try {
     // Acted on a second later, once the root view is up.
     const launch = await platform.localNotifications.initialAction();
@@ -90,7 +110,8 @@ export async function main({
   show(
     <Wrapper
       platform={platform}
-      workspace={getRemoteWorkspace(remoteConfig)}
+      workspace={workspace}
+      content={content}
       gqlClient={gqlClient}
       httpClient={httpClient}
       storage={storageService}

@@ -19,12 +19,14 @@ import type { StorageService } from '@/shared/services/storage-service/storage-s
 import { NAVIGATION_TABS, NavigationStore, NavigationTab } from '@/shared/stores/navigation-store';
 import { PageMetadata } from './data/models/page-metadata';
 import { CMSRepository } from './data/repositories/implementations/cms-repository';
-import { CMSProvider } from './providers/cms-provider';
+import { CMSProvider, createContentEngine, type ContentEngine } from './providers/cms-provider';
 import { CMSRegistry } from './slices/cms-registry';
 import { CMSSlice } from './slices/cms-slice';
 import { CMSSliceItem, CMSSliceSchema } from './slices/cms-slice-schema';
-import { CMSState } from './stores/cms-state';
+import { CMSSliceSkeleton } from './slices/cms-slice-skeleton';
+import { CMSState, type FirstPage } from './stores/cms-state';
 import { CMSPage } from './widgets/cms-page';
+import { contentViewInfo } from './widgets/cms-widget';
 import { CMSText } from './widgets/text/cms-text';
 import { defaultTextContent } from './widgets/text/cms-text-schema';
 import { temporaryFolder } from '@test/support/temporary-folder';
@@ -91,23 +93,43 @@ const routes: RouteTable = {
   '/plain': PlainScreen,
 };
 
-async function renderApp(storage?: StorageService) {
+/** "/promo" as a first page whose area waits in its loading view, its views known before it is built. */
+const PROMO_METADATA = [PageMetadata.page('promo')];
+const promoViews = [
+  <CMSText key="note" tag="promo.note" defaultContent={title} fetchable />,
+  <CMSSlice
+    key="area"
+    tag="promo"
+    defaultContent={new CMSSliceSchema([new CMSSliceItem('@tavrix.text', 'promo.title')])}
+    loadingWidget={<CMSSliceSkeleton />}
+    fetchable
+  />,
+];
+const PROMO_FIRST_PAGE: FirstPage = { visibility: PROMO_METADATA, views: promoViews.map(contentViewInfo) };
+function FirstPromoScreen(_props: RouteScreenProps) {
+  return (
+    <CMSPage metadata={PROMO_METADATA}>
+      <View>{promoViews}</View>
+    </CMSPage>
+  );
+}
+
+async function renderApp(storage?: StorageService, started?: { engine: ContentEngine }) {
   const navigation = new NavigationStore();
   const tabs: NavigationTabData[] = NAVIGATION_TABS.map((tab) => ({
     navigatorKey: createNavigationContainerRef<ParamListBase>(),
     // The other tabs open on another page, so that switching tabs changes the page shown.
-    navigator: { initialRouteName: tab === NavigationTab.INITIAL ? '/promo' : '/colecao-infantil', routes },
+    navigator: {
+      initialRouteName: tab === NavigationTab.INITIAL ? '/promo' : '/colecao-infantil',
+      routes: started ? { ...routes, '/promo': FirstPromoScreen } : routes,
+    },
     option: { tab, icon: 'navigation-home', label: tab },
   }));
   const box = storage ?? (await openStorage());
-  const config = contentConfig(`${standIn.url.replace('127.0.0.1', 'localhost')}/cms/api/v1`);
+  const engine = started?.engine ?? startEngine(box);
   renderWithRoots(
     <CMSProvider
-      config={config}
-      handlers={[]}
-      storage={box}
-      cookieService={cookies}
-      clock={instantClock()}
+      engine={engine}
       builder={(observerFactory) => (
         <TabShell tabs={tabs} observers={[observerFactory]} backButton={new FakeBackButton()} />
       )}
@@ -122,6 +144,18 @@ async function renderApp(storage?: StorageService) {
     back: () => act(() => key(NavigationTab.INITIAL).goBack()),
     goToTab: (tab: NavigationTab) => act(() => navigation.goToTab(tab)),
   };
+}
+
+function startEngine(storage: StorageService): ContentEngine {
+  const config = contentConfig(`${standIn.url.replace('127.0.0.1', 'localhost')}/cms/api/v1`);
+  return createContentEngine({ config, handlers: [], storage, cookieService: cookies, clock: instantClock() });
+}
+
+/** Start-up's part: the engine made, and "/promo" asked for, before the tree is built. */
+async function startFirstPage(storage?: StorageService) {
+  const box = storage ?? (await openStorage());
+  const engine = startEngine(box);
+  return { box, engine, ready: engine.state.startFirstPage(PROMO_FIRST_PAGE) };
 }
 
 const requests = () =>
@@ -322,5 +356,56 @@ describe('the content engine on screen, against the stand-in', () => {
     await screen.findAllByText('Texto');
     expect(screen.queryByText('Quebrado')).toBeNull();
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"promo.title"'), expect.anything());
+  });
+});
+
+describe('the first page, asked for before it is built', () => {
+  it('sends the request the page would send, builds the page once with the answers, and asks for nothing twice', async () => {
+    const { box, engine, ready } = await startFirstPage();
+    await ready;
+    // As the page's own scan asks in its loading state, before anything is built; then the views
+    // that its answer places, each alone.
+    expect(requests()[0]).toEqual({ tags: ['promo.note', 'promo', 'promo.title'], visibility: page('promo') });
+    expect(requests().slice(1).every(({ tags }) => tags.length === 1)).toBe(true);
+    await renderApp(box, { engine });
+    // Before any deferred step, frame or answer: the views that the answer places too.
+    expect(screen.getByText('Promoções de Verão')).toBeTruthy();
+    expect(screen.queryByText('Texto')).toBeNull();
+    await promoLoaded();
+    // The same requests as a start that asks as the page is built.
+    expect(requests()).toHaveLength(1 + PROMO_LATE_TAGS.length);
+    expect(askedAlone()).toEqual(PROMO_LATE_TAGS);
+  });
+
+  it('builds a page that is up before the answer in its loading view, and shows the answer when it lands', async () => {
+    standIn.faults.set({ path: CONTENT_PATH }, { delayMs: 1 });
+    const { box, engine, ready } = await startFirstPage();
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await renderApp(box, { engine });
+    expect(screen.queryByText('Promoções de Verão')).toBeNull();
+
+    standIn.faults.clear();
+    held.splice(0).forEach((release) => release());
+    await ready;
+    await promoLoaded();
+    expect(requests()[0]).toEqual({ tags: ['promo.note', 'promo', 'promo.title'], visibility: page('promo') });
+    expect(requests()).toHaveLength(1 + PROMO_LATE_TAGS.length);
+  });
+
+  it('takes what the box kept for the page without asking, builds with it, and lets the scan ask the server', async () => {
+    const cold = await startFirstPage();
+    await cold.ready;
+    await renderApp(cold.box, { engine: cold.engine });
+    await promoLoaded();
+    screen.unmount();
+    server.reset();
+
+    server.publish('master', { tag: 'promo.title', content: { text: 'Agora com 50% off', padding: {} } });
+    const warm = await startFirstPage(cold.box);
+    await warm.ready;
+    expect(requests()).toEqual([]);
+    await renderApp(warm.box, { engine: warm.engine });
+    expect(screen.getByText('Promoções de Verão')).toBeTruthy();
+    await screen.findByText('Agora com 50% off');
   });
 });

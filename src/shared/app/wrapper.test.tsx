@@ -3,7 +3,7 @@ import axios, { type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Cookie } from 'tough-cookie';
 
-import { main } from '@/main';
+import { FIRST_CONTENT_WAIT_MS, main } from '@/main';
 import type { ISessionRepository } from '@/modules/session/data/repositories/interfaces/session-repository';
 import { SessionRepositoryContext } from '@/modules/session/providers/session-repository-context';
 import { createFakePlatform } from '@/platform/fake-platform';
@@ -15,7 +15,7 @@ import { createRootEntries, type WrapperProps } from './wrapper';
 async function startRoot() {
   const platform = createFakePlatform();
   let root: ReactElement | null = null;
-  await main({
+  const started = main({
     platform,
     cookieService: new CookieService(),
     storageService: new StorageService(),
@@ -24,6 +24,9 @@ async function startRoot() {
       root = element;
     },
   });
+  // No content server answers here: the root shows once the splash has waited for it.
+  await jest.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS);
+  await started;
   return { platform, root: root! as ReactElement<WrapperProps> };
 }
 

@@ -13,7 +13,7 @@ import { CheckoutStoreContext } from '@/modules/checkout/providers/checkout-stor
 import { CheckoutStore } from '@/modules/checkout/stores/checkout-store';
 import { CMSConfig } from '@/modules/cms/config/cms-config';
 import { LocaleChanged } from '@/modules/cms/editor/event-handler';
-import { CMSProvider } from '@/modules/cms/providers/cms-provider';
+import { CMSProvider, createContentEngine, type ContentEngine } from '@/modules/cms/providers/cms-provider';
 import { CustomServicesRepository } from '@/modules/custom_services/data/repositories/implementations/custom-services-repository';
 import type { ICustomServicesRepository } from '@/modules/custom_services/data/repositories/interfaces/custom-services-repository';
 import { CustomServicesRepositoryContext } from '@/modules/custom_services/providers/custom-services-repository-context';
@@ -79,6 +79,17 @@ export interface WrapperProps {
   storage: StorageService;
   /** The jar whose interceptor the content server's client carries too. */
   cookieService?: CookieService;
+  /** The content engine start-up made, if it made one. */
+  content?: ContentEngine;
+}
+
+/** The content engine of the given workspace; the workspace is read once, as it is made. */
+export function createAppContentEngine(
+  { workspace, storage, cookieService }: Pick<WrapperProps, 'workspace' | 'storage' | 'cookieService'>,
+): ContentEngine {
+  const config = new CMSConfig(resolveHosts().cmsBaseUrl);
+  config.workspace = workspace;
+  return createContentEngine({ config, handlers: [new LocaleChanged()], storage, cookieService });
 }
 
 export type RootObjectsDeps = Pick<WrapperProps, 'platform' | 'gqlClient' | 'httpClient' | 'storage' | 'cookieService'>;
@@ -148,15 +159,10 @@ export function createRootEntries({ platform, gqlClient, httpClient, storage, co
 }
 
 /** Wires the process-wide objects above the app view, in their fixed order. */
-export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, cookieService }: WrapperProps) {
+export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, cookieService, content }: WrapperProps) {
   const { value: client } = useWatch(gqlClient);
   const [snackbar] = useState(() => new SnackbarController());
-  // The workspace is read once, when the content provider is made.
-  const [content] = useState(() => {
-    const config = new CMSConfig(resolveHosts().cmsBaseUrl);
-    config.workspace = workspace;
-    return { config, handlers: [new LocaleChanged()] };
-  });
+  const [engine] = useState(() => content ?? createAppContentEngine({ workspace, storage, cookieService }));
   const [entries] = useState(() => createRootEntries({ platform, gqlClient, httpClient, storage, cookieService }));
   const [dispose] = useState(() => () => {
     disposeRootStores(entries);
@@ -172,10 +178,7 @@ export function Wrapper({ platform, workspace, gqlClient, httpClient, storage, c
           <RootProviders entries={entries}>
             <SnackbarHost controller={snackbar}>
               <CMSProvider
-                config={content.config}
-                handlers={content.handlers}
-                storage={storage}
-                cookieService={cookieService}
+                engine={engine}
                 builder={(observerFactory) => (
                   <CookieServiceContext.Provider value={cookieService ?? null}>
                     <App observers={[observerFactory, AnalyticsService.instance.getAnalyticsObserver]} />

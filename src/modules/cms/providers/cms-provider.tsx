@@ -27,33 +27,40 @@ const EDITOR_TOPICS = [
   'pageChanged',
 ] as const;
 
-export interface CMSProviderProps {
+export interface ContentEngineOptions {
   config: CMSConfig;
   handlers: readonly EventHandler[];
   storage: StorageService;
-  /** The view below the provider, given the navigator-observer factory and the state. */
-  builder: (observerFactory: NavigatorObserverFactory, state: CMSState) => ReactNode;
   cookieService?: CookieService;
   clock?: BackoffClock;
   scheduler?: CMSScheduler;
-  sliceManager?: CMSSliceManager;
 }
 
-interface Engine {
+export type CMSProviderProps = {
+  /** The view below the provider, given the navigator-observer factory and the state. */
+  builder: (observerFactory: NavigatorObserverFactory, state: CMSState) => ReactNode;
+  sliceManager?: CMSSliceManager;
+} & (
+  | ContentEngineOptions
+  /** Made before the tree, so that the first page's content could be asked for at start-up. */
+  | { engine: ContentEngine }
+);
+
+export interface ContentEngine {
   eventObserver: EventObserver;
   state: CMSState;
   navigators: ContentNavigators;
   observerFactory: NavigatorObserverFactory;
 }
 
-function makeEngine({
+export function createContentEngine({
   config,
   handlers,
   storage,
   cookieService = CookieService.instance,
   clock = realClock,
   scheduler = defaultScheduler,
-}: CMSProviderProps): Engine {
+}: ContentEngineOptions): ContentEngine {
   const eventObserver = new EventObserver(new EventObserverImpl());
   // The content server gets its own client; the cookie jar gives it only the cookies of its host.
   const client = HttpClient.create({ baseUrl: config.baseUrl, cookieService });
@@ -68,7 +75,7 @@ function makeEngine({
 
 /** Ties the content engine together at the root: its state, its observers and the tab rescan. */
 export function CMSProvider(props: CMSProviderProps) {
-  const [engine] = useState(() => makeEngine(props));
+  const [engine] = useState(() => ('engine' in props ? props.engine : createContentEngine(props)));
   const navigation = useNavigationStore();
   const sliceManager = props.sliceManager ?? CMSSliceManager.instance;
 

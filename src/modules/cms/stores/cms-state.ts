@@ -5,7 +5,7 @@ import type { PageMetadata } from '../data/models/page-metadata';
 import type { ICMSRepository } from '../data/repositories/interfaces/icms-repository';
 import type { EditorDescription, EventObserver } from '../editor/event-observer';
 import { defaultScheduler, type CMSScheduler } from './cms-scheduler';
-import { ContentNode, ContentRegistry, type ContentViewInfo, type RouteContent } from './content-tree';
+import { ContentNode, ContentRegistry, descendants, RouteContent, type ContentViewInfo } from './content-tree';
 
 interface PlacedAsk {
   tag: string;
@@ -19,16 +19,26 @@ interface PlacedAnswer {
   answer: ContentMap | null;
 }
 
+/** A page's content views, in screen order, known before the page is built. */
+export interface FirstPage {
+  visibility: readonly PageMetadata[];
+  views: readonly ContentViewInfo[];
+}
+
 interface FirstRequest {
   tags: readonly string[];
   visibility: readonly PageMetadata[];
+  /** Its tags and those of the views its answer placed, asked for with it. */
+  asked: Set<string>;
 }
 
-const requestText = (tags: readonly string[], visibility: readonly PageMetadata[]) =>
-  JSON.stringify([tags, visibility.map((metadata) => metadata.toJson())]);
+const visibilityText = (visibility: readonly PageMetadata[]) =>
+  JSON.stringify(visibility.map((metadata) => metadata.toJson()));
 
-function sameRequest(first: FirstRequest, tags: readonly string[], visibility: readonly PageMetadata[]): boolean {
-  return requestText(first.tags, first.visibility) === requestText(tags, visibility);
+/** The tags that the first request, with the views it placed, has not asked for. */
+function notAskedBy(first: FirstRequest | undefined, tags: readonly string[], visibility: readonly PageMetadata[]): readonly string[] {
+  if (!first || visibilityText(first.visibility) !== visibilityText(visibility)) return tags;
+  return tags.filter((tag) => !first.asked.has(tag));
 }
 
 /**
@@ -55,6 +65,10 @@ export class CMSState extends ChangeNotifier {
   private readonly waiting = new Set<ContentNode>();
   /** The first scan's request, sent as soon as the first page had started; that scan does not send it again. */
   private firstRequest: FirstRequest | undefined;
+  /** Raised when the first page's content came from the box before the page was built. */
+  private firstPageKept = false;
+  /** The first page's views while its early request runs, standing in for the views not yet built. */
+  private earlyPage: RouteContent | undefined;
   /** Views that an answer placed, asked for before they started: tag → the description asked with. */
   private readonly askedAhead = new Map<string, readonly PageMetadata[]>();
 
@@ -107,10 +121,10 @@ export class CMSState extends ChangeNotifier {
       this.updateObserverNotified(true);
       const first = this.firstRequest;
       this.firstRequest = undefined;
-      // The first page sent this very request as it started, and merges its answer as it lands.
-      if (!first || !sameRequest(first, [...found.keys()], this.visibility)) {
-        this.fetchContent([...found.keys()], false, clear);
-      }
+      // The first page asked for its views before they were built, and merges the answers as
+      // they land: the scan asks only for what it did not.
+      const tags = notAskedBy(first, [...found.keys()], this.visibility);
+      if (tags.length > 0) this.fetchContent(tags, false, clear);
       this.eventObserver.emit('scanDescriptions', Object.fromEntries(found));
       // Views that started after the walk, while the flag was down, are in no scan.
       const late = [...this.waiting].filter((node) => node.mounted && !found.has(node.view!.tag));
@@ -146,10 +160,38 @@ export class CMSState extends ChangeNotifier {
    * Returns whether the page's views wait so.
    */
   holdFirstPage(): boolean {
-    if (this.observerNotified || this.firstRequest) return false;
+    if (this.observerNotified || this.firstRequest || this.firstPageKept) return false;
     // Read by the page's views as they build; listeners hear of it once the page has started.
     this.loading = true;
     return true;
+  }
+
+  /**
+   * Sends the first page's request before the page is built, byte for byte the one its views
+   * would send as they start, so that they can build once with its answer (and those of the
+   * views it places); what the box kept for it is taken at once instead. Settles when the
+   * content is in, or could not be had.
+   */
+  startFirstPage(page: FirstPage): Promise<void> {
+    if (this.observerNotified || this.firstRequest) return Promise.resolve();
+    const route = new RouteContent(undefined);
+    route.visibility = page.visibility;
+    for (const view of page.views) route.attach(new ContentNode(route, view));
+    // The tags as the page's views would ask in their loading state.
+    this.loading = true;
+    const tags = new Set<string>();
+    this.walk([route], (node) => void tags.add(node.view!.tag));
+    this.loading = false;
+    if (this.showCached(tags, page.visibility)) {
+      // Built with it, as a page seen before: its scan asks the server.
+      this.firstPageKept = true;
+      return Promise.resolve();
+    }
+    this.firstRequest = { tags: [...tags], visibility: page.visibility, asked: new Set(tags) };
+    this.earlyPage = route;
+    return this.updateLoading(() => this.refetchContent(true, [...tags], page.visibility, true)).finally(() => {
+      this.earlyPage = undefined;
+    });
   }
 
   /**
@@ -164,7 +206,7 @@ export class CMSState extends ChangeNotifier {
     if (!held) return this.showCached(tags, visibility);
     this.loading = false;
     if (this.showCached(tags, visibility)) return true;
-    this.firstRequest = { tags: [...tags], visibility };
+    this.firstRequest = { tags: [...tags], visibility, asked: new Set(tags) };
     // As the scan would ask: with clear, on the loading path.
     void this.updateLoading(() => this.refetchContent(true, [...tags], visibility, true));
     return false;
@@ -286,7 +328,9 @@ export class CMSState extends ChangeNotifier {
     if (!answer || !this.loading) return [];
     const shown = new Set([...this.views.mounted()].map((node) => node.view?.tag));
     const known = (tag: string) => answer.has(tag) || this.content.has(tag) || shown.has(tag);
-    return this.askAll(this.placedToAsk(new Set(answer.keys()), answer, beforeScan), known);
+    const placed = await this.askAll(this.placedToAsk(new Set(answer.keys()), answer, beforeScan), known);
+    if (beforeScan) for (const { tag } of placed) this.firstRequest?.asked.add(tag);
+    return placed;
   }
 
   private async askAll(asks: readonly PlacedAsk[], known: (tag: string) => boolean): Promise<PlacedAnswer[]> {
@@ -319,7 +363,7 @@ export class CMSState extends ChangeNotifier {
   private placedToAsk(tags: ReadonlySet<string>, content: ContentMap, beforeScan: boolean): PlacedAsk[] {
     const asks: PlacedAsk[] = [];
     if ((!this.observerNotified && !beforeScan) || tags.size === 0) return asks;
-    const nodes = [...this.views.mounted()];
+    const nodes = [...this.views.mounted(), ...(this.earlyPage ? descendants(this.earlyPage) : [])];
     const shown = new Set(nodes.map((node) => node.view?.tag));
     for (const node of nodes) {
       const view = node.view;

@@ -82,6 +82,14 @@ export class ContentNode {
   }
 }
 
+/** The views below a node, each before its own. */
+export function* descendants(node: ContentNode): Generator<ContentNode> {
+  for (const child of node.children) {
+    yield child;
+    yield* descendants(child);
+  }
+}
+
 /** The content views of one route. */
 export class RouteContent extends ContentNode {
   /** The page description this route's content is fetched with; set while its page is first built. */
@@ -115,12 +123,6 @@ export class ContentRegistry {
 
   /** Every view on screen, in any route. */
   *mounted(): Generator<ContentNode> {
-    const below = function* (node: ContentNode): Generator<ContentNode> {
-      for (const child of node.children) {
-        yield child;
-        yield* below(child);
-      }
-    };
-    for (const route of [this.unrouted, ...this.routes.values()]) yield* below(route);
+    for (const route of [this.unrouted, ...this.routes.values()]) yield* descendants(route);
   }
 }

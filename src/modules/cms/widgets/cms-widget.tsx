@@ -59,6 +59,25 @@ export function placedViewsOf(element: ReactElement): ContentViewInfo['placedVie
   return placedViews && defaultContent && placedIn(defaultContent as never, placedViews);
 }
 
+/** What a scan learns of a view from its props. */
+function viewInfo<S extends Schema<S>>(
+  { tag, defaultContent, fetchable = false, loadingWidget }: ContentViewProps<S>,
+  placedViews: ((content: S) => readonly ContentViewInfo[]) | undefined,
+): ContentViewInfo {
+  return {
+    tag,
+    fetchable,
+    defaultContent,
+    hasLoadingWidget: loadingWidget !== undefined,
+    placedViews: placedViews && placedIn(defaultContent, placedViews),
+  };
+}
+
+/** The view an element of a content view builds, as a scan would see it once it started. */
+export function contentViewInfo(element: ReactElement): ContentViewInfo {
+  return viewInfo(element.props as ContentViewProps<never>, placing.get(element.type as object));
+}
+
 export function isContentViewElement(element: unknown): element is ReactElement {
   return isValidElement(element) && typeof element.type !== 'string' && contentViews.has(element.type);
 }
@@ -113,13 +132,7 @@ export function CMSWidget<S extends Schema<S>>({
   const order = useContext(ContentOrderContext);
   // The parent is chosen once: a route that is being left must not be brought back by a late rebuild.
   const [parent] = useState(() => enclosing ?? state.views.route(routeKey));
-  const info: ContentViewInfo = {
-    tag,
-    fetchable,
-    defaultContent,
-    hasLoadingWidget: loadingWidget !== undefined,
-    placedViews: placedViews && placedIn(defaultContent, placedViews),
-  };
+  const info = viewInfo({ tag, defaultContent, fetchable, loadingWidget }, placedViews);
   const [node] = useState(() => new ContentNode(parent, info, order));
 
   useLayoutEffect(() => {

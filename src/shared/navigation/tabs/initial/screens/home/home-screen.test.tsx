@@ -14,7 +14,7 @@ import { FakeBackButton } from '@/platform/back-button/fake-back-button';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { Index } from '@/shared/navigation/index';
 import { InitialRouter } from '@/shared/navigation/tabs/initial/initial-router';
-import { CART_ALERT_DELAY_MS } from './home-screen';
+import { CART_ALERT_DELAY_MS, homeFirstPage } from './home-screen';
 
 beforeAll(() => {
   CMSRegistry.register();
@@ -162,6 +162,15 @@ describe('the home content', () => {
     expect(screen.getByText('Frete grátis')).toBeTruthy();
     // The screen still holds the same views when its scan comes: the scan takes the answer over.
     expect(content.requests).toEqual([scan]);
+  });
+
+  it('is described before it is built by the views it builds: start-up sends the request its scan would', async () => {
+    const content = serverContent();
+    const early = createStorefrontRoots(content);
+    void early.state.startFirstPage(homeFirstPage());
+    const sent = content.requests.splice(0);
+    await renderHome(content);
+    expect(sent).toEqual([content.requests[0]]);
   });
 
   it("does nothing when the built-in info card's button is tapped", async () => {

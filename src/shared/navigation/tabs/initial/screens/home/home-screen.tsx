@@ -8,6 +8,8 @@ import {
   CMSSliceSchema,
 } from '@/modules/cms/slices/cms-slice-schema';
 import { CMSSliceSkeleton } from '@/modules/cms/slices/cms-slice-skeleton';
+import type { FirstPage } from '@/modules/cms/stores/cms-state';
+import { contentViewInfo } from '@/modules/cms/widgets/cms-widget';
 import { CMSPage } from '@/modules/cms/widgets/cms-page';
 import { NavigationTab } from '@/shared/stores/navigation-store';
 import { useNavigationStore } from '@/shared/stores/navigation-store-context';
@@ -15,7 +17,7 @@ import { Palette } from '@/shared/theme/palette';
 import type { RouteScreenProps } from '@/shared/navigation/route-table';
 import { AbandonedCartAlert } from './widgets/abandoned-cart-alert';
 import { FloatingHeaderScroll } from './widgets/floating-header-scroll';
-import { Header } from './widgets/header';
+import { Header, headerLogoView } from './widgets/header';
 
 const HOME_METADATA = [PageMetadata.page('home')];
 
@@ -28,6 +30,15 @@ const HOME_SLICE = new CMSSliceSchema([
 ]);
 
 const sliceLoading = <CMSSliceSkeleton />;
+
+const homeSlice = (
+  <CMSSlice tag="home-slice" defaultContent={HOME_SLICE} loadingWidget={sliceLoading} fetchable />
+);
+
+/** The home's content views in screen order, known before it is built, for its first request. */
+export function homeFirstPage(): FirstPage {
+  return { visibility: HOME_METADATA, views: [headerLogoView(), homeSlice].map(contentViewInfo) };
+}
 
 /** How long the home waits before reminding the shopper of the bag. */
 export const CART_ALERT_DELAY_MS = 1000;
@@ -50,12 +61,7 @@ export function HomeContent() {
     <View style={styles.screen}>
       <FloatingHeaderScroll testID="home-scroll" header={<Header />}>
         <View style={styles.body}>
-          <CMSSlice
-            tag="home-slice"
-            defaultContent={HOME_SLICE}
-            loadingWidget={sliceLoading}
-            fetchable
-          />
+          {homeSlice}
         </View>
       </FloatingHeaderScroll>
       {alertOpen ? <AbandonedCartAlert onClose={closeAlert} /> : null}

@@ -33,6 +33,11 @@ function defaultLogo(): CMSImageSchema {
 
 const logoLoading = <Skeleton width={113} height={24} radius={0} />;
 
+/** The logo: a content view of its own, at the head of the home's views. */
+export function headerLogoView(logo: CMSImageSchema = defaultLogo()) {
+  return <CMSImage tag="header-logo" defaultContent={logo} loadingWidget={logoLoading} fetchable pickable />;
+}
+
 /** The home's black band: menu, logo and bag over the search bar. */
 export function Header() {
   const theme = useTheme();
@@ -63,13 +68,7 @@ export function Header() {
           aria-level={1}
           aria-label={APP_TITLE}
         >
-          <CMSImage
-            tag="header-logo"
-            defaultContent={logo}
-            loadingWidget={logoLoading}
-            fetchable
-            pickable
-          />
+          {headerLogoView(logo)}
         </View>
         <View style={[styles.part, styles.end]}>
           <Touchable testID="home-header-bag" accessibilityLabel={names.bag(count)} onTap={openBag}>
