@@ -78,7 +78,8 @@ export class CMSState extends ChangeNotifier {
     readonly scheduler: CMSScheduler = defaultScheduler,
   ) {
     super();
-    void this.fetchPages();
+    // After the step that made the state, which may be sending the first page's request.
+    scheduler.zeroDelay(() => void this.fetchPages());
   }
 
   /** The editor never runs inside the app: nothing is being edited and no slice is selected. */
