@@ -162,13 +162,24 @@ describe('Carousel', () => {
     expect(slideScale(2)).toBeCloseTo(0.85);
   });
 
-  it('keeps the copies at both ends out of the focus order and hidden from assistive technology', () => {
-    const tiles = [0, 1, 2].map((i) => (
-      <Touchable key={i} testID={`tile-${i}`}>
-        <Text>{`tile ${i}`}</Text>
-      </Touchable>
-    ));
+  const tiles = [0, 1, 2].map((i) => (
+    <Touchable key={i} testID={`tile-${i}`}>
+      <Text>{`tile ${i}`}</Text>
+    </Touchable>
+  ));
+  const aFrame = () => act(() => jest.advanceTimersByTime(20));
+
+  it('builds the page it shows in its first frame, and the pages beside it in the next', () => {
     renderWithRoots(<Carousel items={tiles} />);
+    const built = () => screen.queryAllByText(/^tile /, { includeHiddenElements: true }).map((tile) => tile.props.children);
+    expect(built()).toEqual(['tile 0']);
+    aFrame();
+    expect(built()).toEqual(['tile 2', 'tile 0', 'tile 1', 'tile 2', 'tile 0']);
+  });
+
+  it('keeps the copies at both ends out of the focus order and hidden from assistive technology', () => {
+    renderWithRoots(<Carousel items={tiles} />);
+    aFrame();
     const slides = screen.getAllByTestId('carousel-slide', { includeHiddenElements: true });
     expect(slides.map((slide) => slide.props['aria-hidden'] === true)).toEqual([
       true,

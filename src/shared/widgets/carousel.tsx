@@ -12,6 +12,7 @@ import {
 import type { Insets } from '../theme/spacings';
 import { useTheme } from '../theme/theme-context';
 import { OutOfFocusOrder } from './touchable';
+import { useAfterFirstFrame } from './on-screen-first';
 
 export type CarouselPageChangeReason = 'manual' | 'timed';
 
@@ -89,6 +90,8 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
   });
 
   const slides = multiple ? [items[count - 1], ...items, items[0]] : items;
+  // The first frame builds the page it shows; the pages beside it stand empty until the next.
+  const allBuilt = useAfterFirstFrame();
   const indexAt = (slide: number) => (multiple ? (slide - 1 + count) % count : 0);
 
   const changePage = (index: number, why: CarouselPageChangeReason) => {
@@ -216,7 +219,11 @@ export function Carousel({ items, options = {}, margin, padding, activeColor }: 
                   transform: [{ scale: enlargement(offset, i, pageWidth, enlargeFactor) }],
                 }}
               >
-                {copy ? <OutOfFocusOrder>{slide}</OutOfFocusOrder> : slide}
+                {!allBuilt && i !== (multiple ? 1 : 0) ? null : copy ? (
+                  <OutOfFocusOrder>{slide}</OutOfFocusOrder>
+                ) : (
+                  slide
+                )}
               </Animated.View>
             );
           })}
