@@ -68,7 +68,7 @@ describe('start-up', () => {
     const props = root!.props as WrapperProps;
     expect(props.storage).toBe(storageService);
     expect(props.gqlClient.value).toBeInstanceOf(GqlClient);
-    expect(props.httpClient.defaults.baseURL).toBe(resolveHosts().storeApiUrl);
+    expect(props.httpClient.baseUrl).toBe(resolveHosts().storeApiUrl);
     const view = render(root!);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     view.unmount();

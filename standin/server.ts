@@ -42,7 +42,9 @@ function operationNameOf(request: FastifyRequest): string | undefined {
 
 /** The stand-in for the commerce platform, the content server and the form services. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const server = Fastify({ logger: options.logger ?? false });
+  // Closing ends the connections a client keeps open as well (fetch keeps even those of a request
+  // it gave up on), instead of waiting for the client to let them go.
+  const server = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const state = new StandInState();
   const faults = new FaultSwitch();
   const journal = new Journal();

@@ -67,17 +67,14 @@ jest.mock('react-native-svg', () => {
 // The machine running the tests has no outside network for them: a request to any host but
 // this one fails at once, as on a phone without a link, instead of leaving a socket open after
 // the test (roots rendered with the production addresses ask the store and the content server).
-// The DOM tests cannot load the HTTP client, and send nothing.
-if (typeof TextEncoder === 'function') {
-  const axios = require('axios') as typeof import('axios');
+// The DOM tests have no fetch, and send nothing.
+if (typeof globalThis.fetch === 'function') {
   const local = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
-  const send = axios.getAdapter(axios.default.defaults.adapter);
-  axios.default.defaults.adapter = (config) => {
-    const { hostname } = new URL(axios.default.getUri(config));
-    if (local.has(hostname)) return send(config);
-    return Promise.reject(
-      new axios.AxiosError(`${hostname} is outside this machine`, axios.AxiosError.ERR_NETWORK, config),
-    );
+  const send = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const { hostname } = new URL(input instanceof Request ? input.url : String(input));
+    if (local.has(hostname)) return send(input, init);
+    return Promise.reject(new TypeError(`${hostname} is outside this machine`));
   };
 }
 

@@ -1,5 +1,3 @@
-import { create as createAxios } from 'axios';
-
 import { OrderForm } from '@/modules/checkout/data/models/order-form';
 import {
   AddToCartInput,
@@ -19,6 +17,7 @@ import { HttpClient } from '@/shared/clients/http-client';
 import { ErrorType } from '@/shared/resources/errors';
 import { entryById } from '@standin/fixtures/catalog/catalog';
 import type { Fault } from '@standin/faults';
+import { fakeFetch, jsonAnswer } from '../support/fake-fetch';
 import { appError, failure, standInDevice } from '../support/stand-in-device';
 import { transportFaultCases } from '../support/transport-faults';
 
@@ -27,11 +26,17 @@ const device = standInDevice();
 /** A phone of its own (cookie jar, box on SQLite), so that each test has a bag of its own. */
 async function phone({ http }: { http?: HttpClient } = {}) {
   const { gql, rest, storage, connectivity } = await device.parts({ cookies: await device.jar() });
+  const base = rest.baseUrl ?? '';
   // Watches what the REST client sends; the request itself goes out unchanged.
   const posted: { url?: string; data: unknown }[] = [];
-  rest.interceptors.request.use((config) => {
-    posted.push({ url: config.url, data: config.data });
-    return config;
+  rest.use({
+    hooks: {
+      beforeRequest: [
+        async (request) => {
+          posted.push({ url: request.url.slice(base.length), data: JSON.parse(await request.clone().text()) });
+        },
+      ],
+    },
   });
   return {
     repository: new CheckoutRepository(gql, storage, http ?? rest, connectivity),
@@ -260,14 +265,8 @@ describe('the shipping simulation', () => {
       logisticsInfo: [{ slas: [{ id: 'Normal', price: 1590, shippingEstimate: '3bd' }] }],
     };
     // React Native's XMLHttpRequest has no status text at all.
-    const http = createAxios({
-      adapter: async (config) => ({
-        data: answer,
-        status: 200,
-        statusText: undefined as never,
-        headers: {},
-        config,
-      }),
+    const http = new HttpClient('https://store.example.test/api', {
+      fetch: fakeFetch(() => jsonAnswer(answer, { statusText: '' })).fetch,
     });
     const { repository } = await phone({ http });
     expect(

@@ -1,11 +1,10 @@
-import { isAxiosError } from 'axios';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
 import { GqlClient } from '@/shared/clients/gql-client';
 import { graphql } from '@/shared/clients/graphql-document';
-import { HttpClient } from '@/shared/clients/http-client';
+import { HttpClient, isHttpTransportError } from '@/shared/clients/http-client';
 import { AUTH_COOKIE_NAME } from '@/shared/services/cookie-service/cookie-service';
 import type { StandInArea } from '@standin/area';
 import { setCookie } from '@standin/cookies';
@@ -303,12 +302,12 @@ describe('the REST client over real HTTP', () => {
     [
       'a server error',
       { status: 500 },
-      (error: unknown) => isAxiosError(error) && error.response?.status === 500,
+      (error: unknown) => isHttpTransportError(error) && error.response?.status === 500,
     ],
     [
       'a dropped connection',
       { drop: true },
-      (error: unknown) => isAxiosError(error) && !error.response,
+      (error: unknown) => isHttpTransportError(error) && !error.response,
     ],
   ])('fails on %s with its transport error', async (_case, fault, expected) => {
     const phone = await device();
@@ -322,11 +321,11 @@ describe('the REST client over real HTTP', () => {
 
   it('sends JSON headers to the store API root by default', async () => {
     const phone = await device();
-    const sent = await phone.rest.get('/test/cookies');
-    expect(sent.config.baseURL).toBe(`${store}/api`);
-    expect(sent.config.headers).toMatchObject({
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    });
+    const sent: Request[] = [];
+    phone.rest.use({ hooks: { beforeRequest: [(request) => void sent.push(request)] } });
+    await phone.rest.post('/test/cookies', {}).catch(() => undefined);
+    expect(sent.map(({ url, headers }) => [url, headers.get('Content-Type'), headers.get('Accept')])).toEqual([
+      [`${store}/api/test/cookies`, 'application/json', 'application/json'],
+    ]);
   });
 });

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { DecodeError } from '@/shared/utils/json';
 import { Address } from '@/modules/session/data/models/address';
 import { Profile } from '@/modules/session/data/models/profile';
@@ -7,6 +5,7 @@ import { SessionRepository } from '@/modules/session/data/repositories/implement
 import type { ISessionRepository } from '@/modules/session/data/repositories/interfaces/session-repository';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { GqlClient } from '@/shared/clients/gql-client';
+import { isHttpTransportError } from '@/shared/clients/http-client';
 import { AppError, ErrorType } from '@/shared/resources/errors';
 import { AUTH_COOKIE_NAME } from '@/shared/services/cookie-service/cookie-service';
 import type { Fault } from '@standin/faults';
@@ -290,7 +289,7 @@ describe('the token refresh over real HTTP', () => {
       });
     } else {
       // The client's own failure passes through for the store to log.
-      expect(isAxiosError(error)).toBe(true);
+      expect(isHttpTransportError(error)).toBe(true);
     }
   });
 });

@@ -9,7 +9,7 @@ import { CustomServicesRepository } from '@/modules/custom_services/data/reposit
 import { SessionRepository } from '@/modules/session/data/repositories/implementations/session-repository';
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { GqlClient } from '@/shared/clients/gql-client';
-import { HttpClient } from '@/shared/clients/http-client';
+import { HttpClient, TimeoutError } from '@/shared/clients/http-client';
 import { ErrorType } from '@/shared/resources/errors';
 import { AUTH_COOKIE_NAME, CookieService } from '@/shared/services/cookie-service/cookie-service';
 import { CONTENT_PATH, PAGE_LIST_PATH } from '@standin/cms/content-server';
@@ -91,7 +91,7 @@ describe('a request that is never answered', () => {
     standIn.faults.set({ path: '/api/vtexid/refreshtoken/webstore' }, FOREVER);
     const repository = new SessionRepository(await graphqlClient(), connectivity, cookies);
     expect(await failure(repository.refreshToken())).toEqual(
-      expect.objectContaining({ code: 'ECONNABORTED' }),
+      expect.objectContaining({ cause: expect.any(TimeoutError) }),
     );
   });
 

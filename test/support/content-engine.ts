@@ -1,5 +1,3 @@
-import { create, AxiosError, type AxiosAdapter } from 'axios';
-
 import { CMSConfig } from '@/modules/cms/config/cms-config';
 import type { BackoffClock } from '@/modules/cms/data/repositories/implementations/backoff';
 import { CMSRepository } from '@/modules/cms/data/repositories/implementations/cms-repository';
@@ -8,7 +6,7 @@ import type { CMSScheduler } from '@/modules/cms/stores/cms-scheduler';
 import { CMSState } from '@/modules/cms/stores/cms-state';
 import type { BoxEnginePort } from '@/platform/box-engine/box-engine-port';
 import { MemoryBoxEngine } from '@/platform/box-engine/memory-box-engine';
-import type { HttpClient } from '@/shared/clients/http-client';
+import { HttpClient } from '@/shared/clients/http-client';
 import { StorageService } from '@/shared/services/storage-service/storage-service';
 
 /** A back-off that waits for nothing and remembers what it would have waited. */
@@ -32,10 +30,9 @@ export function contentConfig(baseUrl = 'https://cms.example.test/api/v1', works
 
 /** A client whose every request fails as a phone without a network's would. */
 export function offlineClient(): HttpClient {
-  const adapter: AxiosAdapter = async (config) => {
-    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-  };
-  return create({ adapter });
+  return new HttpClient(undefined, {
+    fetch: () => Promise.reject(new TypeError('Network request failed')),
+  });
 }
 
 export interface ContentStateParts {

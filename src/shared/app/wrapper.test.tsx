@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Cookie } from 'tough-cookie';
 
@@ -7,6 +6,7 @@ import { FIRST_CONTENT_WAIT_MS, main } from '@/main';
 import type { ISessionRepository } from '@/modules/session/data/repositories/interfaces/session-repository';
 import { SessionRepositoryContext } from '@/modules/session/providers/session-repository-context';
 import { createFakePlatform } from '@/platform/fake-platform';
+import { answerEveryRequest, jsonAnswer } from '@test/support/fake-fetch';
 import { AUTH_COOKIE_NAME, CookieService } from '../services/cookie-service/cookie-service';
 import { StorageService } from '../services/storage-service/storage-service';
 import { createRootEntries, type WrapperProps } from './wrapper';
@@ -62,16 +62,11 @@ describe('Wrapper', () => {
     await cookieService!.storeCookies([new Cookie({ key: AUTH_COOKIE_NAME, value: 'root-token' })]);
     const entry = createRootEntries(root.props).find(({ context }) => context === SessionRepositoryContext);
     const repository = entry!.value.get() as ISessionRepository;
-    const sent: InternalAxiosRequestConfig[] = [];
-    const previous = axios.defaults.adapter;
-    axios.defaults.adapter = async (config) => {
-      sent.push(config);
-      return { data: { status: 'Success' }, status: 200, statusText: 'OK', headers: {}, config };
-    };
+    const { sent, restore } = answerEveryRequest(() => jsonAnswer({ status: 'Success' }));
     try {
       await repository.refreshToken();
     } finally {
-      axios.defaults.adapter = previous;
+      restore();
     }
     expect(String(sent[0]?.headers.get('cookie'))).toContain(`${AUTH_COOKIE_NAME}=root-token`);
   });

@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Cookie } from 'tough-cookie';
 
 // eslint-disable-next-line import/no-restricted-paths -- the token refresh is the one request that sets the auth cookie by hand; it belongs in this table of what each client sends
@@ -6,6 +5,7 @@ import { SessionRepository } from '@/modules/session/data/repositories/implement
 import { FakeConnectivity } from '@/platform/connectivity/fake-connectivity';
 import { FakeFiles } from '@/platform/files/fake-files';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { answerEveryRequest, jsonAnswer, type SentRequest } from '@test/support/fake-fetch';
 import { AUTH_COOKIE_NAME, CookieService } from '../services/cookie-service/cookie-service';
 import { GqlClient } from './gql-client';
 import { graphql } from './graphql-document';
@@ -14,11 +14,10 @@ import { HttpClient } from './http-client';
 const HOST = 'https://master--zorovedi.myvtex.com';
 const ENDPOINT = `${HOST}/_v/private/graphql/v1`;
 
-let sent: InternalAxiosRequestConfig[] = [];
-const previous = axios.defaults.adapter;
-const answer = (data: unknown): AxiosAdapter => async (config) => {
-  sent.push(config);
-  return { data, status: 200, statusText: 'OK', headers: {}, config };
+let sent: SentRequest[] = [];
+let restore = () => undefined as void;
+const answer = (data: unknown) => {
+  ({ sent, restore } = answerEveryRequest(() => jsonAnswer(data)));
 };
 
 async function phoneJar() {
@@ -28,19 +27,14 @@ async function phoneJar() {
   return cookies;
 }
 
-beforeEach(() => {
-  sent = [];
-});
-afterEach(() => {
-  axios.defaults.adapter = previous;
-});
+afterEach(() => restore());
 
 describe('the clients on a phone', () => {
   it.each([
     [
       'the GraphQL client',
       async (cookies: CookieService) => {
-        axios.defaults.adapter = answer({ data: { visits: 1 } });
+        answer({ data: { visits: 1 } });
         const client = (await GqlClient.create({ url: ENDPOINT, cookieService: cookies })).value;
         await client.query({ query: graphql('query visits { visits }') });
       },
@@ -49,7 +43,7 @@ describe('the clients on a phone', () => {
     [
       'a REST client with the jar',
       async (cookies: CookieService) => {
-        axios.defaults.adapter = answer({});
+        answer({});
         await HttpClient.create({ baseUrl: HOST, cookieService: cookies }).get('/_v/private/graphql/v1');
       },
       `vtex_session=s1; ${AUTH_COOKIE_NAME}=token`,
@@ -57,7 +51,7 @@ describe('the clients on a phone', () => {
     [
       'the token refresh',
       async (cookies: CookieService) => {
-        axios.defaults.adapter = answer({ status: 'Success' });
+        answer({ status: 'Success' });
         await new SessionRepository(
           (await GqlClient.create({ url: ENDPOINT, cookieService: cookies })).value,
           new FakeConnectivity('wifi'),
@@ -69,8 +63,8 @@ describe('the clients on a phone', () => {
   ])('make %s send only the cookies the app gives it, never the system store too', async (_client, send, cookie) => {
     const cookies = await phoneJar();
     await send(cookies);
-    expect(sent.map((config) => ({ withCredentials: config.withCredentials, cookie: config.headers.get('Cookie') }))).toEqual([
-      { withCredentials: false, cookie },
+    expect(sent.map((request) => ({ credentials: request.credentials, cookie: request.headers.get('Cookie') }))).toEqual([
+      { credentials: 'omit', cookie },
     ]);
   });
 });

@@ -1,5 +1,4 @@
 import { ApolloClient, ApolloLink, InMemoryCache, type OperationVariables } from '@apollo/client';
-import { create as createAxios, type AxiosInstance } from 'axios';
 import { print, type DocumentNode } from 'graphql';
 import { Observable } from 'rxjs';
 
@@ -7,7 +6,7 @@ import { resolveHosts } from '@/config/hosts';
 import { requestTimeoutMs } from '@/config/network';
 import { CookieService } from '../services/cookie-service/cookie-service';
 import { ChangeNotifier } from '../stores/change-notifier';
-import { carryCookies } from './http-client';
+import { carryCookies, HttpClient } from './http-client';
 import { RemoveTypenameSerializer } from './remove-typename-serializer';
 
 /** An answer of the GraphQL client: without data whenever the operation failed, for whatever reason. */
@@ -34,7 +33,7 @@ function printOnce(document: DocumentNode): string {
 }
 
 /** Posts every operation through the given HTTP client, so that its interceptors apply. */
-export function createHttpClientLink(http: AxiosInstance, url: string): ApolloLink {
+export function createHttpClientLink(http: HttpClient, url: string): ApolloLink {
   return new ApolloLink(
     (operation) =>
       new Observable<ApolloLink.Result>((observer) => {
@@ -91,7 +90,7 @@ export class GqlClient {
     url = resolveHosts().graphqlUrl,
     cookieService = CookieService.instance,
   }: { url?: string; cookieService?: CookieService } = {}): Promise<GqlClientHolder> {
-    const http = createAxios({ timeout: requestTimeoutMs() });
+    const http = new HttpClient(undefined, { timeout: requestTimeoutMs() });
     carryCookies(http, cookieService);
     const apollo = new ApolloClient({
       link: createHttpClientLink(http, url),

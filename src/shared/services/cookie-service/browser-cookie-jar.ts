@@ -8,11 +8,7 @@ import { jarCookie, type CookieBackend, type CookieInterceptor, type JarCookie }
 export class BrowserCookieJar implements CookieBackend {
   constructor(private readonly page: BrowserCookiesPort) {}
 
-  readonly interceptor: CookieInterceptor = {
-    attach(client) {
-      client.defaults.withCredentials = true;
-    },
-  };
+  readonly interceptor: CookieInterceptor = { credentials: 'include' };
 
   async cookiesFor(): Promise<JarCookie[]> {
     const cookies: JarCookie[] = [];

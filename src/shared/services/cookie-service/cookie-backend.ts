@@ -1,5 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import type { Cookie } from 'tough-cookie';
+
+import type { HttpInterceptor } from '@/shared/clients/http-client';
 
 /**
  * The fields of a cookie the app reads and hands back. The phone's jar gives out its own cookie
@@ -22,10 +23,8 @@ export function jarCookie(key: string, value: string, fields: Partial<JarCookie>
   };
 }
 
-/** Makes a client carry the shared cookies. */
-export interface CookieInterceptor {
-  attach(client: AxiosInstance): void;
-}
+/** What makes a client carry the shared cookies. */
+export type CookieInterceptor = HttpInterceptor;
 
 /** Where the app's cookies live: its own jar on the phone, the browser's in the browser build. */
 export interface CookieBackend {

@@ -1,9 +1,10 @@
-import { create } from 'axios';
 import { Cookie } from 'tough-cookie';
 
 import { FakeBrowserCookies } from '@/platform/browser-cookies/fake-browser-cookies';
 import { FakeFiles } from '@/platform/files/fake-files';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake-secure-storage';
+import { HttpClient } from '@/shared/clients/http-client';
+import { fakeFetch } from '@test/support/fake-fetch';
 import { jarCookie, type JarCookie } from './cookie-backend';
 import { AUTH_COOKIE_NAME, CookieService } from './cookie-service';
 
@@ -189,18 +190,17 @@ describe('the cookie interceptor on a phone', () => {
 
   async function answerWith(setCookie: string[]) {
     const { service } = await start();
-    const client = create();
-    service.cookieManager!.attach(client);
-    await client.get(ENDPOINT, {
-      adapter: async (config) => ({ data: {}, status: 200, statusText: 'OK', headers: { 'set-cookie': setCookie }, config }),
-    });
+    const headers = new Headers();
+    for (const line of setCookie) headers.append('Set-Cookie', line);
+    const client = new HttpClient(undefined, { fetch: fakeFetch(() => new Response('{}', { headers })).fetch });
+    client.use(service.cookieManager!);
+    await client.get(ENDPOINT);
     return service;
   }
 
   it.each([
-    // Typed as axios types it; the adapter may still hand over the bare line.
-    ['one joined line', JOINED as unknown as string[]],
-    ['a list holding the joined line', [JOINED]],
+    ['one joined line', [JOINED]],
+    ['a header each', JOINED.split(/, (?=[\w.]+=)/)],
   ])('keeps every cookie of an answer whose Set-Cookie headers came as %s', async (_form, header) => {
     const service = await answerWith(header);
     const kept = await service.loadCookies();
@@ -213,16 +213,13 @@ describe('the cookie interceptor on a phone', () => {
   it("sends the jar's cookies once, in its own header, and leaves the system's store out", async () => {
     const { service } = await start();
     await service.storeCookies([cookie('vtex_session', 'abc')]);
-    const client = create({ withCredentials: true });
-    service.cookieManager!.attach(client);
-    let sent: { withCredentials?: boolean; cookie?: unknown } = {};
-    await client.get(ENDPOINT, {
-      adapter: async (config) => {
-        sent = { withCredentials: config.withCredentials, cookie: config.headers.get('Cookie') };
-        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
-      },
-    });
-    expect(sent).toEqual({ withCredentials: false, cookie: 'vtex_session=abc' });
+    const fake = fakeFetch();
+    const client = new HttpClient(undefined, { credentials: 'include', fetch: fake.fetch });
+    client.use(service.cookieManager!);
+    await client.get(ENDPOINT);
+    expect(fake.sent.map(({ credentials, headers }) => ({ credentials, cookie: headers.get('Cookie') }))).toEqual([
+      { credentials: 'omit', cookie: 'vtex_session=abc' },
+    ]);
   });
 });
 
@@ -237,16 +234,13 @@ describe('CookieService in the browser build', () => {
   it('lets the browser carry cookies and never sets a Cookie header itself', async () => {
     const { service, page } = await startInBrowser();
     page.write('vtex_session=abc; Path=/');
-    const client = create();
-    service.cookieManager!.attach(client);
-    let sent: { withCredentials?: boolean; cookie?: unknown } = {};
-    await client.get('https://master--zorovedi.myvtex.com/x', {
-      adapter: async (config) => {
-        sent = { withCredentials: config.withCredentials, cookie: config.headers.get('Cookie') };
-        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
-      },
-    });
-    expect(sent).toEqual({ withCredentials: true, cookie: undefined });
+    const fake = fakeFetch();
+    const client = new HttpClient(undefined, { fetch: fake.fetch });
+    client.use(service.cookieManager!);
+    await client.get('https://master--zorovedi.myvtex.com/x');
+    expect(fake.sent.map(({ credentials, headers }) => ({ credentials, cookie: headers.get('Cookie') }))).toEqual([
+      { credentials: 'include', cookie: null },
+    ]);
   });
 
   it('reads, stores and deletes the cookies the page can see', async () => {

@@ -1,4 +1,3 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { splitCookiesString } from 'set-cookie-parser';
 import {
   Cookie,
@@ -58,10 +57,6 @@ function carriedTo(cookie: Cookie, hostname: string, pathname: string): boolean 
   const domain = cookie.domain ?? '';
   const onHost = cookie.hostOnly ? hostname === domain : Boolean(domainMatch(hostname, domain));
   return onHost && pathMatch(pathname, cookie.path ?? '/');
-}
-
-function requestUrl(client: AxiosInstance, config: Parameters<AxiosInstance['getUri']>[0]): string {
-  return client.getUri(config);
 }
 
 /**
@@ -229,37 +224,28 @@ export class PersistentCookieJar implements CookieBackend {
   }
 
   readonly interceptor: CookieInterceptor = {
-    attach: (client) => {
-      // The jar is the only cookie store: on the phone, credentials mode would also hand the
-      // request to the system's store, which would send cookies twice and keep them in plain form.
-      client.defaults.withCredentials = false;
-      client.interceptors.request.use(async (config) => {
-        await this.restorePending();
-        const cookies = await this.jar.getCookieString(requestUrl(client, config));
-        if (cookies) {
-          const own = config.headers.get('Cookie');
-          config.headers.set('Cookie', typeof own === 'string' && own ? `${own}; ${cookies}` : cookies);
-        }
-        return config;
-      });
-      client.interceptors.response.use(
-        async (response) => {
-          await this.saveFrom(client, response);
-          return response;
+    // The jar is the only cookie store: on the phone, credentials mode would also hand the
+    // request to the system's store, which would send cookies twice and keep them in plain form.
+    credentials: 'omit',
+    hooks: {
+      beforeRequest: [
+        async (request) => {
+          await this.restorePending();
+          const cookies = await this.jar.getCookieString(request.url);
+          if (cookies) {
+            const own = request.headers.get('Cookie');
+            request.headers.set('Cookie', own ? `${own}; ${cookies}` : cookies);
+          }
         },
-        async (error: unknown) => {
-          // An error answer may carry cookies as well; keep them as any other answer's.
-          if (isAxiosError(error) && error.response) await this.saveFrom(client, error.response);
-          throw error;
-        },
-      );
+      ],
+      // Error answers come here too, and may carry cookies as well.
+      afterResponse: [(request, response) => this.saveFrom(request.url, response.headers)],
     },
   };
 
-  private async saveFrom(client: AxiosInstance, response: AxiosResponse): Promise<void> {
-    const texts = setCookieLines(response.headers['set-cookie']);
+  private async saveFrom(url: string, headers: Headers): Promise<void> {
+    const texts = setCookieLines(headers.getSetCookie?.() ?? headers.get('set-cookie'));
     if (texts.length === 0) return;
-    const url = requestUrl(client, response.config);
     for (const text of texts) {
       await this.jar.setCookie(text, url, { ignoreError: true });
     }

@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
 
-import type { HttpClient } from '@/shared/clients/http-client';
+import { isHttpTransportError, type HttpClient } from '@/shared/clients/http-client';
 import { CacheKeyPrefix, cacheKey } from '@/shared/resources/cache-keys';
 import type { StorageService } from '@/shared/services/storage-service/storage-service';
 import type { BaseCMSConfig } from '@/modules/cms/config/cms-config';
@@ -52,7 +51,7 @@ export class CMSRepository implements ICMSRepository {
     try {
       ({ data } = await this.client.post<unknown>(PAGE_LIST_PATH, body));
     } catch (error) {
-      if (isAxiosError(error)) return [];
+      if (isHttpTransportError(error)) return [];
       throw error;
     }
     if (!Array.isArray(data)) throw new DecodeError('', 'a list of pages', describeJson(data));
@@ -87,11 +86,11 @@ export class CMSRepository implements ICMSRepository {
           this.keep(key, data);
           return contentMapOf(data);
         },
-        (error) => isAxiosError(error) || error instanceof FetchSchemaFailed,
+        (error) => isHttpTransportError(error) || error instanceof FetchSchemaFailed,
         this.clock,
       );
     } catch (error) {
-      if (isAxiosError(error)) return null;
+      if (isHttpTransportError(error)) return null;
       throw error;
     }
   }
