@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { resolveHosts } from '@/config/hosts';
 import { requestTimeoutMs } from '@/config/network';
 import { CookieService } from '../services/cookie-service/cookie-service';
+import { readAnswer, type RawAnswer } from './raw-answer';
+import { sendRequest } from './send-request';
 
 export interface HttpClientOptions {
   /** Default: the store account's API root. */
@@ -27,7 +29,7 @@ export interface HttpRequestOptions {
 /** Runs before the request leaves; it may change the request's headers. */
 export type BeforeRequestHook = (request: Request) => void | Promise<void>;
 /** Runs on every answer, error answers included, with a copy of it. */
-export type AfterResponseHook = (request: Request, response: Response) => void | Promise<void>;
+export type AfterResponseHook = (request: Request, answer: RawAnswer) => void | Promise<void>;
 
 /** What an interceptor adds to a client; its hooks run after those the client already has. */
 export interface HttpInterceptor {
@@ -40,7 +42,7 @@ export interface HttpClientSettings {
   /** No time-out when absent. */
   timeout?: number;
   credentials?: RequestCredentials;
-  /** The page's fetch when absent. */
+  /** Stands in for the platform's transport (tests). */
   fetch?: typeof fetch;
 }
 
@@ -71,8 +73,7 @@ export class HttpTransportError extends Error {
 export const isHttpTransportError = (error: unknown): error is HttpTransportError =>
   error instanceof HttpTransportError;
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+function readBody(text: string): unknown {
   if (!text) return text;
   try {
     return JSON.parse(text) as unknown;
@@ -81,13 +82,8 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-async function answerOf(response: Response): Promise<HttpResponse> {
-  return {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-    data: await readBody(response),
-  };
+function answerOf({ status, statusText, headers, text }: RawAnswer): HttpResponse {
+  return { status, statusText, headers, data: readBody(text) };
 }
 
 // On the phone any other mode hands the request to the system's cookie store as well: a client
@@ -169,28 +165,30 @@ export class HttpClient {
           }, this.timeout);
     const cancel = () => controller.abort();
     signal?.addEventListener('abort', cancel);
+    // A text goes out as it is, as one the caller encoded itself.
+    const text = body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
     try {
       const request = new Request(fullUrl(this.baseUrl, path), {
         method,
         headers: requestHeaders({ ...this.headers, ...headers }, body),
-        // A text goes out as it is, as one the caller encoded itself.
-        body: body === undefined || typeof body === 'string' ? body : JSON.stringify(body),
+        body: text,
         credentials: this.credentials,
         signal: controller.signal,
       });
-      let response: Response;
+      let raw: RawAnswer;
       try {
         for (const hook of this.beforeRequest) await hook(request);
-        response = await (this.fetch ?? globalThis.fetch)(request);
+        raw = await (this.fetch
+          ? readAnswer(await this.fetch(request))
+          : sendRequest(request, text));
         // Error answers go through the hooks as well.
-        for (const hook of this.afterResponse) await hook(request, response.clone());
+        for (const hook of this.afterResponse) await hook(request, raw);
       } catch (error) {
         throw new HttpTransportError(timedOut ? new TimeoutError(request) : error);
       }
-      const answer = await answerOf(response).catch((error: unknown) => {
-        throw new HttpTransportError(timedOut ? new TimeoutError(request) : error);
-      });
-      if (!response.ok) throw new HttpTransportError(new Error(response.statusText), answer);
+      const answer = answerOf(raw);
+      if (raw.status < 200 || raw.status > 299)
+        throw new HttpTransportError(new Error(raw.statusText), answer);
       return answer as HttpResponse<T>;
     } finally {
       clearTimeout(timer);
