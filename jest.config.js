@@ -1,6 +1,6 @@
 // Three projects: the app under the React Native preset, Node-side tests over real HTTP
 // against the stand-in, and browser tests that drive the web export in Chromium.
-const esmPackages = ['@noble', 'tough-cookie', 'uuid', '@apollo', 'rxjs', 'fast-xml-parser', 'strnum', 'content-disposition'];
+const esmPackages = ['tough-cookie', 'uuid', '@apollo', 'rxjs', 'fast-xml-parser', 'strnum', 'content-disposition'];
 
 const transformIgnorePatterns = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join("|")}))`,

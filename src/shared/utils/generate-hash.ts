@@ -1,5 +1,5 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { encodeUtf8 } from '../services/storage-service/utf8';
+import { sha1Hex } from './sha1';
 
 // The same request texts are hashed again and again (the cached read, then the server's answer
 // stored under the same key); a slow phone feels each hash of a long text.
@@ -10,7 +10,7 @@ const recent = new Map<string, string>();
 export function generateHash(text: string): string {
   let hash = recent.get(text);
   if (hash === undefined) {
-    hash = bytesToHex(sha1(utf8ToBytes(text)));
+    hash = sha1Hex(encodeUtf8(text));
     if (recent.size >= RECENT) recent.delete(recent.keys().next().value as string);
     recent.set(text, hash);
   }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { cacheKey, CacheKeyPrefix } from '../resources/cache-keys';
 import { checkEquality } from './check-equality';
 import { formatCurrency } from './format-currency';
@@ -15,6 +17,21 @@ describe('generateHash', () => {
     ['ação', '644592cf078fc24b8a439a9d59d286518b4aadcb'],
   ])('hashes %j', (text, digest) => {
     expect(generateHash(text)).toBe(digest);
+  });
+
+  // Padding changes at 55/56 and 64 bytes; a lone surrogate is stored as U+FFFD.
+  it.each([
+    ['a'.repeat(55)],
+    ['a'.repeat(56)],
+    ['a'.repeat(63)],
+    ['a'.repeat(64)],
+    ['a'.repeat(65)],
+    ['ç'.repeat(60)],
+    ['emoji 🛍️ e \ud800 sozinho'],
+    [JSON.stringify({ query: 'x'.repeat(5000), variables: { from: 0, to: 9 } })],
+  ])('matches the platform digest of a text of %#', (text) => {
+    const expected = createHash('sha1').update(Buffer.from(text, 'utf8')).digest('hex');
+    expect(generateHash(text)).toBe(expected);
   });
 
   it('gives each text its own digest, also after many other texts', () => {
