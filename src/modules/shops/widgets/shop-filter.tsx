@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, withFormKit } from '@/shared/widgets/form-kit';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { findError, ErrorType } from '@/shared/resources/errors';
@@ -28,7 +28,7 @@ const asItems = (values: readonly string[]): FormSelectItem<string>[] =>
   values.map((value) => ({ value, child: value }));
 
 /** State, city and gift-card choices over the loaded stores. */
-export function ShopFilter() {
+export const ShopFilter = withFormKit(function ShopFilter() {
   const theme = useTheme();
   const store = useShopStore();
   const snackbar = useSnackbar();
@@ -104,7 +104,7 @@ export function ShopFilter() {
       </View>
     </FormProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginBottom: 36 },

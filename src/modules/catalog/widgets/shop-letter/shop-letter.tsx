@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, withFormKit } from '@/shared/widgets/form-kit';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/shared/localization/language-context';
@@ -138,7 +138,7 @@ function charmEvents(letters: readonly Product[]): AddedItem[] {
 }
 
 /** The panel's form: the word, the preview of its charms, the price and the add button. */
-export function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
+export const ShopLetterContent = withFormKit(function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
   const theme = useTheme();
   const language = useLanguage();
   const colors = theme.colorScheme.searchResult;
@@ -252,7 +252,7 @@ export function ShopLetterContent({ schema }: { schema: ShopLetterSchema }) {
       {loading ? <LoadingBackdrop /> : null}
     </View>
   );
-}
+});
 
 function ShopLetterPanel({ schema }: { schema: ShopLetterSchema }) {
   const theme = useTheme();

@@ -1,4 +1,4 @@
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, withFormKit } from '@/shared/widgets/form-kit';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/shared/localization/language-context';
@@ -21,7 +21,7 @@ export interface FormLandingPageProps {
 }
 
 /** A landing page's one-line e-mail sign-up, in the content's colours. */
-export function FormLandingPage({ primaryColor, secondaryColor }: FormLandingPageProps) {
+export const FormLandingPage = withFormKit(function FormLandingPage({ primaryColor, secondaryColor }: FormLandingPageProps) {
   const store = useCustomServicesStore();
   const language = useLanguage();
   const theme = useTheme();
@@ -84,7 +84,7 @@ export function FormLandingPage({ primaryColor, secondaryColor }: FormLandingPag
       </View>
     </FormProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -2,10 +2,13 @@ import { NavigationTab } from '@/shared/stores/navigation-store';
 import { lazyScreen } from '@/shared/navigation/lazy-screen';
 import { navigators } from '@/shared/navigation/navigators';
 import { routeTable, type RouteName } from '@/shared/navigation/route-table';
+import { loadFormKit } from '@/shared/widgets/form-kit';
 
 const routes = routeTable({
   '/sign-in': lazyScreen(() =>
-    import('./screens/sign-in/sign-in-screen').then((module) => module.SignInScreen),
+    Promise.all([import('./screens/sign-in/sign-in-screen'), loadFormKit()]).then(
+      ([module]) => module.SignInScreen,
+    ),
   ),
   '/profile': lazyScreen(() =>
     import('./screens/profile/profile-screen').then((module) => module.ProfileScreen),

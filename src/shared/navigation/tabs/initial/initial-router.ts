@@ -10,6 +10,7 @@ import {
   type RouteScreenProps,
   type RouteTable,
 } from '@/shared/navigation/route-table';
+import { loadFormKit } from '@/shared/widgets/form-kit';
 import { HomeScreen } from './screens/home/home-screen';
 
 const pageScreens = new Map<string, ComponentType<RouteScreenProps>>();
@@ -30,13 +31,18 @@ function customPageRoute(page: Page): ComponentType<RouteScreenProps> {
   return screen;
 }
 
+// Screens with forms fetch the form library beside their own code: their forms show with them.
 const fixed = routeTable({
   '/home': HomeScreen,
   '/product': lazyScreen(() =>
-    import('./screens/product/product-screen').then((module) => module.ProductScreen),
+    Promise.all([import('./screens/product/product-screen'), loadFormKit()]).then(
+      ([module]) => module.ProductScreen,
+    ),
   ),
   '/our-stores': lazyScreen(() =>
-    import('./screens/our-stores/our-stores-screen').then((module) => module.OurStoresSscreen),
+    Promise.all([import('./screens/our-stores/our-stores-screen'), loadFormKit()]).then(
+      ([module]) => module.OurStoresSscreen,
+    ),
   ),
   '/menu': lazyScreen(() => import('./screens/menu/menu-screen').then((module) => module.MenuScreen)),
   '/departments': lazyScreen(() =>
@@ -46,14 +52,18 @@ const fixed = routeTable({
     import('./screens/gift-card/gift-card-screen').then((module) => module.GiftCardScreen),
   ),
   '/institutional': lazyScreen(() =>
-    import('./screens/contact/contact-screen').then((module) => module.ContactScreen),
+    Promise.all([import('./screens/contact/contact-screen'), loadFormKit()]).then(
+      ([module]) => module.ContactScreen,
+    ),
   ),
   '/search': lazyScreen(() =>
-    import('./screens/search/search-screen').then((module) => module.SearchScreen),
+    Promise.all([import('./screens/search/search-screen'), loadFormKit()]).then(
+      ([module]) => module.SearchScreen,
+    ),
   ),
   '/search-result': lazyScreen(() =>
-    import('./screens/search-result/search-result-screen').then(
-      (module) => module.SearchResultScreen,
+    Promise.all([import('./screens/search-result/search-result-screen'), loadFormKit()]).then(
+      ([module]) => module.SearchResultScreen,
     ),
   ),
   '/filters': lazyScreen(() =>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { FormProvider, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import type { FieldValues, UseFormReturn } from 'react-hook-form';
+import { FormProvider } from '@/shared/widgets/form-kit';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useSessionStore } from '@/modules/session/providers/session-store-context';

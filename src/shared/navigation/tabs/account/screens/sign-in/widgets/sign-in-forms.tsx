@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useForm, type UseFormReturn } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
+import { useForm, withFormKit } from '@/shared/widgets/form-kit';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionStore } from '@/modules/session/providers/session-store-context';
@@ -89,7 +90,7 @@ function CodeInput({
 const VERIFICATION = 'sign-in.access-key.verification-code.form';
 
 /** Asks the platform to e-mail an access code, then goes on to the step that takes it. */
-export function VerificationCodeForm({ showReturnButton }: { showReturnButton: boolean }) {
+export const VerificationCodeForm = withFormKit(function VerificationCodeForm({ showReturnButton }: { showReturnButton: boolean }) {
   const language = useLanguage();
   const session = useSessionStore();
   const stepper = useStepperStore();
@@ -119,12 +120,12 @@ export function VerificationCodeForm({ showReturnButton }: { showReturnButton: b
       }
     />
   );
-}
+});
 
 const ACCESS_KEY = 'sign-in.access-key.form';
 
 /** Signs in with the code e-mailed to the address of the step before. */
-export function AccessKeyForm() {
+export const AccessKeyForm = withFormKit(function AccessKeyForm() {
   const language = useLanguage();
   const session = useSessionStore();
   const form = useForm<{ code: string }>({ defaultValues: { code: '' } });
@@ -149,11 +150,11 @@ export function AccessKeyForm() {
       }
     />
   );
-}
+});
 
 const CLASSIC = 'sign-in.classic.form';
 
-export function ClassicForm() {
+export const ClassicForm = withFormKit(function ClassicForm() {
   const language = useLanguage();
   const session = useSessionStore();
   const form = useForm<{ email: string; password: string }>({
@@ -209,12 +210,12 @@ export function ClassicForm() {
       }
     />
   );
-}
+});
 
 const UPDATE = 'sign-in.classic.update-password';
 
 /** A new password for the e-mail of the code step, proved by the code e-mailed to it. */
-export function UpdatePasswordForm() {
+export const UpdatePasswordForm = withFormKit(function UpdatePasswordForm() {
   const language = useLanguage();
   const session = useSessionStore();
   const form = useForm<{ code: string; newPassword: string; newPasswordConfirmation: string }>({
@@ -264,7 +265,7 @@ export function UpdatePasswordForm() {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },

@@ -1,4 +1,4 @@
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, withFormKit } from '@/shared/widgets/form-kit';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useCustomServicesStore } from '@/modules/custom_services/providers/custom-services-provider';
@@ -43,7 +43,7 @@ const CHOICES = [
 ] as const;
 
 /** The contact form: its answer becomes a help-desk ticket. */
-export function FormContact() {
+export const FormContact = withFormKit(function FormContact() {
   const store = useCustomServicesStore();
   const loading = useStore(store, (current) => current.loading);
   const language = useLanguage();
@@ -156,7 +156,7 @@ export function FormContact() {
       </View>
     </FormProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { marginBottom: 8 },

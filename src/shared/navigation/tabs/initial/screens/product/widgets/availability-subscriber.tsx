@@ -1,4 +1,4 @@
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, withFormKit } from '@/shared/widgets/form-kit';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useProductStore } from '@/modules/catalog/providers/product-provider';
@@ -19,7 +19,7 @@ interface SubscriberFields {
 }
 
 /** The notify-me form of a SKU out of stock. */
-export function AvailabilitySubscriber() {
+export const AvailabilitySubscriber = withFormKit(function AvailabilitySubscriber() {
   const store = useProductStore();
   const loading = useStore(store, (current) => current.loading);
   const language = useLanguage();
@@ -85,7 +85,7 @@ export function AvailabilitySubscriber() {
       </View>
     </FormProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch', marginBottom: 16 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, withFormKit } from '@/shared/widgets/form-kit';
 import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { resolveHosts } from '@/config/hosts';
@@ -118,7 +118,7 @@ interface ShippingFields {
   zipcode: string;
 }
 
-export function ShippingForm() {
+export const ShippingForm = withFormKit(function ShippingForm() {
   const productStore = useProductStore();
   const store = useShippingStore();
   const loading = useStore(store, (current) => current.loading);
@@ -179,7 +179,7 @@ export function ShippingForm() {
       </View>
     </FormProvider>
   );
-}
+});
 
 /** The failure, nothing yet, the empty message or the options of the last simulation. */
 export function ShippingResult() {

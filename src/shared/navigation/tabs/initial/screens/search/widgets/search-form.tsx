@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, withFormKit } from '@/shared/widgets/form-kit';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AnalyticsService } from '@/modules/analytics/services/analytics-service';
@@ -38,7 +38,7 @@ export function useOpenSearch() {
 }
 
 /** The search field, its button and the microphone; typing feeds the root search store. */
-export function SearchForm() {
+export const SearchForm = withFormKit(function SearchForm() {
   const theme = useTheme();
   const colors = searchColors(theme.colorScheme.search);
   const store = useSearchStore();
@@ -124,7 +124,7 @@ export function SearchForm() {
       <VoiceSearch />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
