@@ -3,6 +3,7 @@
 // the module graph. The phone's bundles are built as before.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { leftOutFor } = require('./scripts/metro/left-out');
 const { pickFor } = require('./scripts/metro/picked-exports');
 
 const config = getDefaultConfig(__dirname);
@@ -16,10 +17,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// The browser build hands libraries that require a whole package only the names they read.
+// The browser build hands libraries that require a whole package only the names they read, and
+// a stand-in for the modules they import that nothing there uses.
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const pick = platform === 'web' ? pickFor(moduleName, context.originModulePath) : null;
+  const pick =
+    platform === 'web'
+      ? (leftOutFor(moduleName, context.originModulePath) ??
+        pickFor(moduleName, context.originModulePath))
+      : null;
   if (pick) return { type: 'sourceFile', filePath: pick };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
