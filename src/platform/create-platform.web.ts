@@ -5,7 +5,7 @@ import type { AppPlatform, PlatformSettings } from './app-platform';
 import { noAppUpdate } from './app-update/app-update-port';
 import { createLocalStorageBoxEngine } from './box-engine/local-storage-box-engine';
 import { createDocumentCookies } from './browser-cookies/document-cookies';
-import { createNetInfoConnectivity } from './connectivity/netinfo-connectivity';
+import { createBrowserConnectivity } from './connectivity/browser-connectivity';
 import { createExpoDeviceLocale, navigatorLocales } from './device-locale/expo-device-locale';
 import { noFiles } from './files/files-port';
 import { LocalFirebaseCore, LocalRemoteConfig } from './firebase/local-firebase';
@@ -22,7 +22,7 @@ import { createBrowserWebViewCookies } from './webview-cookies/browser-webview-c
 
 export function createPlatform({ webStoreLogoutUrl }: PlatformSettings): AppPlatform {
   return withStandInDevices({
-    connectivity: createNetInfoConnectivity({ probe: false }),
+    connectivity: createBrowserConnectivity(),
     firebase: new LocalFirebaseCore(),
     // The browser build has no Firebase; the content workspace is a build setting.
     remoteConfig: new LocalRemoteConfig({

@@ -23,12 +23,7 @@ function kindOf(state: NetInfoState): ConnectivityKind {
 }
 
 /** NetInfo answers every new listener with the current state; only real changes pass through here. */
-export function createNetInfoConnectivity({
-  probe = true,
-}: { probe?: boolean } = {}): ConnectivityPort {
-  // In the browser NetInfo would ask the page's own server whether it answers, once per first
-  // caller; whether a link exists is all the app asks, and the browser knows that itself.
-  if (!probe) NetInfo.configure({ reachabilityShouldRun: () => false });
+export function createNetInfoConnectivity(): ConnectivityPort {
   return {
     async check() {
       return kindOf(await NetInfo.fetch());
