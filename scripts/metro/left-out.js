@@ -10,6 +10,11 @@ const STAND_INS = [
     requests: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
     standIn: path.join(LEFT_OUT, 'animated-list.js'),
   },
+  {
+    origin: '@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+    requests: ['@react-navigation/elements'],
+    standIn: path.join(LEFT_OUT, 'stack-elements.js'),
+  },
 ];
 
 /** The stand-in a request from the file resolves to, or null. */
