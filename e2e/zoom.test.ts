@@ -39,12 +39,16 @@ async function openZoom(page: Page) {
   return box;
 }
 
-const pictureWidth = (page: Page) =>
+/** The first picture's width or left edge, as drawn. */
+const picture = (side: 'width' | 'left') => (page: Page) =>
   page.evaluate(
-    () =>
-      document.querySelector('[data-testid="zoom-image-0-box"]')?.getBoundingClientRect().width ??
+    (side) =>
+      document.querySelector('[data-testid="zoom-image-0-box"]')?.getBoundingClientRect()[side] ??
       0,
+    side,
   );
+const pictureWidth = picture('width');
+const pictureLeft = picture('left');
 const currentMark = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="zoom-indicator"] > *')].findIndex(
@@ -66,18 +70,24 @@ async function settled<T>(
   return value;
 }
 
+/** Whether a length read matches `target` to the half pixel, as `toBeCloseTo(target, 0)` does. */
+const near = (target: number) => (value: number) => Math.abs(value - target) < 0.5;
+
 describe('zooming a product picture in the browser', () => {
   const sessions = browserSessions();
 
-  it('enlarges the picture by a two-finger pinch, and turns the page by a swipe at scale 1', async () => {
+  async function openProduct() {
     const { page } = await sessions.open('/');
     await page.getByTestId('home-header').waitFor({ timeout: 30_000 });
     const tile = byTestId(page, 'product-summary-1006');
     await tile.first().scrollIntoViewIfNeeded();
     await tile.first().click();
     await byText(page, 'Tênis Brisa Casual').waitFor();
-    const cdp = await page.context().newCDPSession(page);
+    return { page, cdp: await page.context().newCDPSession(page) };
+  }
 
+  it('enlarges the picture by a two-finger pinch, and turns the page by a swipe at scale 1', async () => {
+    const { page, cdp } = await openProduct();
     let box = await openZoom(page);
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const before = await pictureWidth(page);
@@ -115,5 +125,35 @@ describe('zooming a product picture in the browser', () => {
       swipe.map((point) => [{ ...point, id: 0 }]),
     );
     expect(await settled(page, currentMark, (mark) => mark === 1)).toBe(1);
+  });
+
+  it('enlarges the picture fully by a double tap around the finger, drags it no further than its edge, and a second double tap brings it back', async () => {
+    const { page, cdp } = await openProduct();
+    const box = await openZoom(page);
+    const before = await pictureWidth(page);
+    const tap = { x: box.x + box.width / 4, y: box.y + box.height / 2, id: 0 };
+    const doubleTap = async () => {
+      await touch(cdp, [[tap]]);
+      await touch(cdp, [[tap]]);
+    };
+
+    await doubleTap();
+    expect(await settled(page, pictureWidth, near(before * 3))).toBeCloseTo(before * 3, 0);
+    // The point under the finger stays there: a quarter in, the picture reaches half a box out.
+    expect(await settled(page, pictureLeft, near(box.x - box.width / 2))).toBeCloseTo(
+      box.x - box.width / 2,
+      0,
+    );
+
+    // A drag to the right, longer than the room left, stops with the picture's edge at the box's.
+    await touch(
+      cdp,
+      path(tap, { x: tap.x + box.width, y: tap.y }, 8).map((point) => [{ ...point, id: 0 }]),
+    );
+    expect(await settled(page, pictureLeft, near(box.x))).toBeCloseTo(box.x, 0);
+    expect(await currentMark(page)).toBe(0);
+
+    await doubleTap();
+    expect(await settled(page, pictureWidth, near(before))).toBeCloseTo(before, 0);
   });
 });

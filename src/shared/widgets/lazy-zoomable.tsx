@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { lazyView } from './lazy-view';
-import type { ZoomableGalleryProps, ZoomableViewProps } from './zoomable';
+import type { ZoomableGalleryProps, ZoomableViewProps } from './zoomable-props';
 
-// The gesture and animation libraries weigh more than the dialogs that zoom: they come in one
-// file of their own, fetched when a zoom first opens, not with the page.
+// The zoom's libraries (gesture and animation ones on the phone) weigh more than the dialogs that
+// zoom: they come in one file of their own, fetched when a zoom first opens, not with the page.
 const load = () => import('./zoomable');
 
 export const ZoomableGallery = lazyView(

@@ -1,20 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, ResumableZoom } from 'react-native-zoom-toolkit';
 
-/** How far a pinch or a double tap enlarges a picture. */
-export const MAX_ZOOM = 3;
-
-export interface ZoomableGalleryProps<T> {
-  items: readonly T[];
-  keyOf: (item: T, index: number) => string;
-  renderItem: (item: T, index: number) => ReactElement;
-  initialIndex: number;
-  onIndexChange: (index: number) => void;
-  style?: ViewStyle;
-  testID?: string;
-}
+import { MAX_ZOOM, type ZoomableGalleryProps, type ZoomableViewProps } from './zoomable-props';
 
 /**
  * Pages side by side, each zoomed by pinch or double tap around the fingers; a swipe at scale 1
@@ -43,12 +31,6 @@ export function ZoomableGallery<T>({
       />
     </GestureHandlerRootView>
   );
-}
-
-export interface ZoomableViewProps {
-  children: ReactNode;
-  style?: ViewStyle;
-  testID?: string;
 }
 
 /** One picture zoomed by pinch or double tap around the fingers, moved within its edges. */
