@@ -49,17 +49,6 @@ function readsOnly(source, moduleName, names) {
 // react-native into one of react-native-web's index); the files still name the package.
 const REQUESTED_AS = { 'react-native-web/dist/index': 'react-native' };
 
-// Files that keep the package they require in a variable of their own and pass it on, so the
-// reading cannot be checked in the file; their package's readers were checked by hand against
-// the picked names (gesture-handler reads four names of Reanimated through its wrapper).
-const PASSED_ON = {
-  'react-native-reanimated': [
-    'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
-  ],
-};
-const passesOn = (packageName, file) =>
-  (PASSED_ON[packageName] ?? []).some((passer) => file.endsWith(`node_modules/${passer}`));
-
 const picks = new Map(
   fs.readdirSync(PICKS).map((file) => {
     const pick = path.join(PICKS, file);
@@ -101,7 +90,6 @@ function pickFor(moduleName, originModulePath) {
   const pick = picks.get(packageName);
   const folder = path.dirname(originModulePath);
   if (!pick || folder === PICKS) return null;
-  if (passesOn(packageName, originModulePath)) return pick.file;
   return folderReadsOnly(folder, packageName, pick.names) ? pick.file : null;
 }
 

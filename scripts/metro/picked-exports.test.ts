@@ -44,11 +44,6 @@ describe('handing a compiled file only the names it reads from a package', () =>
     ['react-native', '@react-native-assets/slider/dist/components/ResponderView.js'],
     // Expo's web preset has already turned this file's require of react-native into this one.
     ['react-native-web/dist/index', 'react-native-render-html/lib/commonjs/GenericPressable.js'],
-    // It keeps the package in a variable and passes it on to the gesture code.
-    [
-      'react-native-reanimated',
-      'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
-    ],
   ])('applies to %s in the libraries that require it whole (%s)', (moduleName, file) => {
     expect(pickFor(moduleName, require.resolve(file))).toMatch(/picks\/[\w-]+\.js$/);
   });
