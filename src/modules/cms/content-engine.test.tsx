@@ -401,11 +401,22 @@ describe('the first page, asked for before it is built', () => {
     server.reset();
 
     server.publish('master', { tag: 'promo.title', content: { text: 'Agora com 50% off', padding: {} } });
+    const shownLate: string[] = [];
+    const viewStarted = CMSState.prototype.viewStarted;
+    jest.spyOn(CMSState.prototype, 'viewStarted').mockImplementation(function (this: CMSState, node) {
+      const shown = viewStarted.call(this, node);
+      if (shown) shownLate.push(node.view!.tag);
+      return shown;
+    });
     const warm = await startFirstPage(cold.box);
     await warm.ready;
     expect(requests()).toEqual([]);
     await renderApp(warm.box, { engine: warm.engine });
     expect(screen.getByText('Promoções de Verão')).toBeTruthy();
+    expect(screen.getAllByText(NOTE)).toHaveLength(2);
+    // The views that the kept content places, nested ones too, were built with theirs; the
+    // link's words are a view the link builds itself.
+    expect(shownLate).toEqual(['promo.cta-text']);
     await screen.findByText('Agora com 50% off');
   });
 });

@@ -186,6 +186,9 @@ export class CMSState extends ChangeNotifier {
     if (this.showCached(tags, page.visibility)) {
       // Built with it, as a page seen before: its scan asks the server.
       this.firstPageKept = true;
+      this.earlyPage = route;
+      this.showPlacedKept(this.placedToAsk(tags, this.content, true));
+      this.earlyPage = undefined;
       return Promise.resolve();
     }
     this.firstRequest = { tags: [...tags], visibility: page.visibility, asked: new Set(tags) };
@@ -211,6 +214,17 @@ export class CMSState extends ChangeNotifier {
     // As the scan would ask: with clear, on the loading path.
     void this.updateLoading(() => this.refetchContent(true, [...tags], visibility, true));
     return false;
+  }
+
+  /** What the box kept for the views that kept content places, and for those theirs places, so that none builds twice. */
+  private showPlacedKept(asks: readonly PlacedAsk[]): void {
+    for (const { tag, visibility, view } of asks) {
+      if (!this.showCached([tag], visibility)) continue;
+      const entry = this.content.get(tag);
+      const deeper = (entry !== undefined && view.placedViews?.(entry)) || [];
+      const next = deeper.filter((placed) => !this.content.has(placed.tag));
+      this.showPlacedKept(next.map((placed) => ({ tag: placed.tag, visibility, view: placed })));
+    }
   }
 
   /** The page description a view's content is fetched with: its own screen's, once known. */
