@@ -319,6 +319,14 @@ describe('the REST client over real HTTP', () => {
     expect(expected(error)).toBe(true);
   });
 
+  it('fails with its transport error on a path that makes no address, as on one that reaches no server', async () => {
+    const error = await new HttpClient(undefined).get('/app-editor/page/all').then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(isHttpTransportError(error) && !error.response).toBe(true);
+  });
+
   it('sends JSON headers to the store API root by default', async () => {
     const phone = await device();
     const sent: Request[] = [];

@@ -168,13 +168,19 @@ export class HttpClient {
     // A text goes out as it is, as one the caller encoded itself.
     const text = body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
     try {
-      const request = new Request(fullUrl(this.baseUrl, path), {
-        method,
-        headers: requestHeaders({ ...this.headers, ...headers }, body),
-        body: text,
-        credentials: this.credentials,
-        signal: controller.signal,
-      });
+      let request: Request;
+      try {
+        request = new Request(fullUrl(this.baseUrl, path), {
+          method,
+          headers: requestHeaders({ ...this.headers, ...headers }, body),
+          body: text,
+          credentials: this.credentials,
+          signal: controller.signal,
+        });
+      } catch (error) {
+        // An address that names no server is a request that could not be sent.
+        throw new HttpTransportError(error);
+      }
       let raw: RawAnswer;
       try {
         for (const hook of this.beforeRequest) await hook(request);
