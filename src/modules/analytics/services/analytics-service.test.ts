@@ -5,6 +5,13 @@ import type { EventItem } from '../data/models/event-item';
 import { AnalyticsService } from './analytics-service';
 import { AnalyticsServiceImpl, LOGIN_METHOD_ACCESS_KEY } from './analytics-service-impl';
 
+// Start-up asks the production content server, which is outside this machine; its retries would
+// wait on real timers long after the test. Here a retry waits for good, holding nothing.
+jest.mock('@/modules/cms/data/repositories/implementations/backoff', () => ({
+  ...jest.requireActual('@/modules/cms/data/repositories/implementations/backoff'),
+  realClock: { sleep: () => new Promise<void>(() => undefined), random: () => 0 },
+}));
+
 const shoe: EventItem = { id: '2001', skuName: 'Tênis Corre 38', price: 199.9, quantity: 2 };
 const sock: EventItem = { id: '3002', skuName: 'Meia Cano Alto', price: 29.5, quantity: 1 };
 
