@@ -26,7 +26,6 @@ export interface FirstPage {
 }
 
 interface FirstRequest {
-  tags: readonly string[];
   visibility: readonly PageMetadata[];
   /** Its tags and those of the views its answer placed, asked for with it. */
   asked: Set<string>;
@@ -191,9 +190,8 @@ export class CMSState extends ChangeNotifier {
       this.earlyPage = undefined;
       return Promise.resolve();
     }
-    this.firstRequest = { tags: [...tags], visibility: page.visibility, asked: new Set(tags) };
     this.earlyPage = route;
-    return this.updateLoading(() => this.refetchContent(true, [...tags], page.visibility, true)).finally(() => {
+    return this.sendFirstRequest(tags, page.visibility).finally(() => {
       this.earlyPage = undefined;
     });
   }
@@ -210,10 +208,14 @@ export class CMSState extends ChangeNotifier {
     if (!held) return this.showCached(tags, visibility);
     this.loading = false;
     if (this.showCached(tags, visibility)) return true;
-    this.firstRequest = { tags: [...tags], visibility, asked: new Set(tags) };
-    // As the scan would ask: with clear, on the loading path.
-    void this.updateLoading(() => this.refetchContent(true, [...tags], visibility, true));
+    void this.sendFirstRequest(tags, visibility);
     return false;
+  }
+
+  /** The first page's request, in place of its scan's; as the scan would ask: with clear, on the loading path. */
+  private sendFirstRequest(tags: ReadonlySet<string>, visibility: readonly PageMetadata[]): Promise<void> {
+    this.firstRequest = { visibility, asked: new Set(tags) };
+    return this.updateLoading(() => this.refetchContent(true, [...tags], visibility, true));
   }
 
   /** What the box kept for the views that kept content places, and for those theirs places, so that none builds twice. */
