@@ -1,4 +1,3 @@
-
 import { isHttpTransportError, type HttpClient } from '@/shared/clients/http-client';
 import { CacheKeyPrefix, cacheKey } from '@/shared/resources/cache-keys';
 import type { StorageService } from '@/shared/services/storage-service/storage-service';
